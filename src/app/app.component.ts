@@ -1,0 +1,84 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/platform';
+import { filter } from 'rxjs';
+import { CommonService } from './service/common.service';
+import { FilterDrawerService } from './service/filter-drawer.service';
+import { JMESSAGE } from './platform/jmessage';
+import { JPUSH, JPUSH_REGISTRATION_EVENT } from './platform/jpush';
+import { logPlatform } from './platform/platform-log';
+import { SplashScreenLayer } from './platform/splash-screen';
+import { StatusBarLayer } from './platform/status-bar';
+
+/** Addresses on which the swipe-back gesture is off: the tabs and the interest page after sign-in. */
+const NO_SWIPE_BACK = new Set([
+  '/account/tags',
+  '/tabs/home',
+  '/tabs/mime',
+  '/tabs/achievement',
+  '/tabs/collection',
+  '/tabs/live',
+]);
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  standalone: false,
+})
+export class AppComponent implements OnInit {
+  readonly filterDrawer = inject(FilterDrawerService);
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly commonService = inject(CommonService);
+  private readonly statusBar = inject(StatusBarLayer);
+  private readonly splashScreen = inject(SplashScreenLayer);
+  private readonly jmessage = inject(JMESSAGE);
+  private readonly jpush = inject(JPUSH);
+  private readonly destroyRef = inject(DestroyRef);
+
+  swipeBack = true;
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    await this.statusBar.paint('#3E66D5');
+    await this.splashScreen.hide();
+    try {
+      this.jmessage!.init({ isOpenMessageRoaming: true });
+      this.jmessage!.setDebugMode({ enable: true });
+    } catch (err) {
+      logPlatform('im', 'init failed', err);
+    }
+    document.addEventListener(JPUSH_REGISTRATION_EVENT, (event) =>
+      logPlatform('push', 'registration id', event),
+    );
+    try {
+      void Promise.resolve(this.jpush!.init()).catch((err) =>
+        logPlatform('push', 'init failed', err),
+      );
+    } catch (err) {
+      logPlatform('push', 'init failed', err);
+    }
+    this.router.events
+      .pipe(
+        filter((e): e is NavigationEnd => e instanceof NavigationEnd),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((e) => this.onNavigated(e.url));
+  }
+
+  /** `url` is the address as asked for, before redirects, query included. */
+  private onNavigated(url: string): void {
+    this.swipeBack = !NO_SWIPE_BACK.has(url);
+    if (url === '/tabs/home') this.commonService.bannerPlayEvent.next(true);
+  }
+
+  onFilterDrawerClick(): void {
+    this.filterDrawer.drawerShow = false;
+  }
+}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { ShareModule } from '../share/share.module';
+import { ReportPageRoutingModule } from './report-routing.module';
+import { ReportPage } from './report.page';
+
+@NgModule({
+  imports: [ShareModule, ReportPageRoutingModule],
+  declarations: [ReportPage],
+})
+export class ReportPageModule {}

@@ -1,0 +1,173 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Md5 } from 'ts-md5';
+import { TimeoutError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { SERVER_HOST, SystemContants } from '../common';
+import { parseJsonLossless } from './lossless-json';
+import { ResponseEnvelope } from './response-envelope';
+
+/** Told whether the server answered with a failure (true) or no usable answer came (false). */
+export type FailureHandler = (serverAnswered: boolean) => void;
+export type SuccessHandler<T> = (data: T) => void;
+
+export interface TokenHeader {
+  timestamp: string;
+  appToken: string;
+}
+
+type Verb = 'GET' | 'DELETE' | 'POST' | 'PUT';
+
+export const REQUEST_TIMEOUT_MS = 30000;
+const TOAST_MS = 2500;
+
+/**
+ * The one way to the API server: signed headers, loading overlay, 30 s limit, envelope,
+ * and a toast for every failure. Failures never reach the caller; its handler just does not run.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  readonly serverHost = SERVER_HOST;
+
+  private readonly http = inject(HttpClient);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly toastCtrl = inject(ToastController);
+
+  getTokenHeader(): TokenHeader {
+    const timestamp = String(Date.now());
+    return { timestamp, appToken: Md5.hashStr(environment.REQUEST_SALT + timestamp) };
+  }
+
+  presentInfo(text: string): Promise<void> {
+    return this.presentToast(text, 'toast-primary-style');
+  }
+
+  presentError(text: string | null | undefined): Promise<void> {
+    return this.presentToast(text, 'toast-danger-style');
+  }
+
+  get<T = unknown>(path: string, success: SuccessHandler<T>, failure?: FailureHandler): Promise<void> {
+    return this.request('GET', path, undefined, success, failure);
+  }
+
+  delete<T = unknown>(path: string, success: SuccessHandler<T>): Promise<void> {
+    return this.request('DELETE', path, undefined, success);
+  }
+
+  post<T = unknown>(path: string, body: unknown, success: SuccessHandler<T>): Promise<void> {
+    return this.request('POST', path, body, success);
+  }
+
+  put<T = unknown>(path: string, body: unknown, success: SuccessHandler<T>): Promise<void> {
+    return this.request('PUT', path, body, success);
+  }
+
+  /**
+   * A call that a screen makes itself: no overlay, no time-out, no toast. Resolves with the
+   * envelope (whatever its status), or null when no usable answer came; never rejects.
+   */
+  direct<T = unknown>(
+    method: Verb,
+    path: string,
+    options: { signed: boolean; body?: unknown },
+  ): Promise<ResponseEnvelope<T> | null> {
+    const headers = this.requestHeaders(options.signed, options.body);
+    return new Promise((resolve) => {
+      this.http
+        .request(method, this.serverHost + path, {
+          body: this.bodyText(options.body),
+          headers,
+          responseType: 'text',
+        })
+        .subscribe({
+          next: (text) => resolve(readEnvelope<T>(text)),
+          error: () => resolve(null),
+        });
+    });
+  }
+
+  private async request<T>(
+    method: Verb,
+    path: string,
+    body: unknown,
+    success: SuccessHandler<T>,
+    failure?: FailureHandler,
+  ): Promise<void> {
+    const loading = await this.loadingCtrl.create({ duration: REQUEST_TIMEOUT_MS });
+    await loading.present();
+    const close = () => void loading.dismiss().catch(() => undefined);
+
+    const onEnvelope = async (envelope: ResponseEnvelope<T>) => {
+      // post lets the overlay go before it looks at the answer; the others after the handlers.
+      if (method === 'POST') close();
+      try {
+        if (envelope.status === SystemContants.STATUS_SUCCESS) {
+          success(envelope.data as T);
+        } else {
+          await this.presentError(envelope.error);
+          failure?.(true);
+        }
+      } finally {
+        if (method !== 'POST') close();
+      }
+    };
+
+    const onTransportFailure = async (timedOut: boolean) => {
+      close();
+      await this.presentError(timedOut ? '请求超时' : '服务器错误');
+      failure?.(false);
+    };
+
+    this.http
+      .request(method, this.serverHost + path, {
+        body: this.bodyText(body),
+        headers: this.requestHeaders(true, body),
+        responseType: 'text',
+      })
+      .pipe(timeout(REQUEST_TIMEOUT_MS))
+      .subscribe({
+        next: (text) => {
+          const envelope = readEnvelope<T>(text);
+          void (envelope ? onEnvelope(envelope) : onTransportFailure(false));
+        },
+        error: (err: unknown) => void onTransportFailure(err instanceof TimeoutError),
+      });
+  }
+
+  private requestHeaders(signed: boolean, body: unknown): HttpHeaders {
+    let headers = new HttpHeaders(signed ? { ...this.getTokenHeader() } : {});
+    if (body !== undefined) headers = headers.set('Content-Type', 'application/json');
+    return headers;
+  }
+
+  private bodyText(body: unknown): string | null {
+    return body === undefined ? null : JSON.stringify(body);
+  }
+
+  private async presentToast(text: string | null | undefined, cssClass: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      header: '信息',
+      message: text ?? undefined,
+      duration: TOAST_MS,
+      position: 'bottom',
+      mode: 'ios',
+      translucent: false,
+      cssClass,
+    });
+    await toast.present();
+  }
+}
+
+/** The envelope of an answer body, or null when the body is not JSON. */
+function readEnvelope<T>(text: string): ResponseEnvelope<T> | null {
+  let value: unknown;
+  try {
+    value = parseJsonLossless(text);
+  } catch {
+    return null;
+  }
+  // A JSON answer that is not an object is an envelope without status: a failure.
+  return value !== null && typeof value === 'object' ? (value as ResponseEnvelope<T>) : {};
+}
