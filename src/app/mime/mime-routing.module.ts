@@ -4,7 +4,10 @@ import { MimePage } from './mime.page';
 
 const routes: Routes = [
   { path: '', component: MimePage },
-  { path: 'message', loadChildren: () => import('./message/message.module').then((m) => m.MessagePageModule) },
+  {
+    path: 'message',
+    loadChildren: () => import('./message/message.module').then((m) => m.MessagePageModule),
+  },
 ];
 
 @NgModule({

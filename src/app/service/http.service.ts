@@ -48,7 +48,11 @@ export class HttpService {
     return this.presentToast(text, 'toast-danger-style');
   }
 
-  get<T = unknown>(path: string, success: SuccessHandler<T>, failure?: FailureHandler): Promise<void> {
+  get<T = unknown>(
+    path: string,
+    success: SuccessHandler<T>,
+    failure?: FailureHandler,
+  ): Promise<void> {
     return this.request('GET', path, undefined, success, failure);
   }
 

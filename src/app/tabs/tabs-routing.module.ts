@@ -8,7 +8,10 @@ const routes: Routes = [
     path: 'tabs',
     component: TabsPage,
     children: [
-      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'home',
+        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+      },
       {
         path: 'achievement',
         loadChildren: () =>
@@ -19,8 +22,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../collection/collection.module').then((m) => m.CollectionPageModule),
       },
-      { path: 'live', loadChildren: () => import('../live/live.module').then((m) => m.LivePageModule) },
-      { path: 'mime', loadChildren: () => import('../mime/mime.module').then((m) => m.MimePageModule) },
+      {
+        path: 'live',
+        loadChildren: () => import('../live/live.module').then((m) => m.LivePageModule),
+      },
+      {
+        path: 'mime',
+        loadChildren: () => import('../mime/mime.module').then((m) => m.MimePageModule),
+      },
     ],
   },
   { path: '', redirectTo: '/account', pathMatch: 'full' },

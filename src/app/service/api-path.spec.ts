@@ -1,0 +1,18 @@
+import { apiPath } from './api-path';
+
+describe('apiPath', () => {
+  it.each([
+    ['19-digit id', '1420000000000000001', '/x/1420000000000000001'],
+    ['spaces and CJK', ' 人工 智能 ', '/x/%20%E4%BA%BA%E5%B7%A5%20%E6%99%BA%E8%83%BD%20'],
+    ['reserved characters', 'a/b?c&d=e#f%', '/x/a%2Fb%3Fc%26d%3De%23f%25'],
+    ['null', null, '/x/'],
+  ])('encodes a %s', (_name, value, expected) => {
+    expect(apiPath`/x/${value}`).toBe(expected);
+  });
+
+  it('leaves fixed words and query keys alone', () => {
+    expect(apiPath`/api/app/achievement?pi=${2}&keywords=${'a b'}`).toBe(
+      '/api/app/achievement?pi=2&keywords=a%20b',
+    );
+  });
+});
