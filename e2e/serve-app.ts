@@ -1,11 +1,13 @@
-// Serves the built app (dist/quillora/browser) on 127.0.0.1:4310, every unknown path answered with
+// Serves the built app (dist/quillora/browser, or E2E_DIST) on 127.0.0.1:4310, every unknown path answered with
 // index.html so that deep links reach the router.
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-const root = resolve(__dirname, '../dist/quillora/browser');
+const root = process.env['E2E_DIST']
+  ? resolve(process.env['E2E_DIST'])
+  : resolve(__dirname, '../dist/quillora/browser');
 if (!existsSync(root)) {
   console.error(`No build at ${root}: run "npm run build:e2e" first.`);
   process.exit(1);
