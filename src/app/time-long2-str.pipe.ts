@@ -8,11 +8,9 @@ export class TimeLong2strPipePipe implements PipeTransform {
 
   transform(value: number | null | undefined): string | null | undefined {
     if (value == null) return value;
-    try {
-      return this.datePipe.transform(value, 'yyyy-MM-dd HH:mm:ss');
-    } catch {
-      // Not a time: show nothing rather than break the row.
-      return '';
-    }
+    const time = Number(value);
+    // Not a time (not a number, or beyond the dates a Date can hold): show nothing, not "NaN-NaN".
+    if (Number.isNaN(new Date(time).getTime())) return '';
+    return this.datePipe.transform(time, 'yyyy-MM-dd HH:mm:ss');
   }
 }
