@@ -3,6 +3,7 @@ import { defineConfig } from '@playwright/test';
 // Debian's chromium; Playwright never downloads a browser here.
 const executablePath = process.env['CHROME_BIN'] || '/usr/bin/chromium';
 const ci = !!process.env['CI'];
+const appPort = Number(process.env['APP_PORT'] ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +16,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4310',
+    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -44,7 +45,7 @@ export default defineConfig({
     },
     {
       command: 'npx tsx e2e/serve-app.ts',
-      port: 4310,
+      port: appPort,
       reuseExistingServer: !ci,
     },
   ],

@@ -1,9 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
-import { AttchDetailPage } from './achievement/attch/attch-detail.page';
-import { AchievementDetailPage } from './achievement/detail/achievement-detail.page';
-import { CollectionDetailPage } from './collection/detail/collection-detail.page';
-import { SearchGlobalComponent } from './share/search-global/search-global.component';
 
 export const routes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
@@ -25,10 +21,30 @@ export const routes: Routes = [
     path: 'platform',
     loadChildren: () => import('./platform/platform.module').then((m) => m.PlatformPageModule),
   },
-  { path: 'detail/achievement/:id', component: AchievementDetailPage },
-  { path: 'detail/attch/:url', component: AttchDetailPage },
-  { path: 'detail/collection/:id', component: CollectionDetailPage },
-  { path: 'search', component: SearchGlobalComponent },
+  {
+    path: 'detail/achievement/:id',
+    loadChildren: () =>
+      import('./achievement/detail/achievement-detail.module').then(
+        (m) => m.AchievementDetailPageModule,
+      ),
+  },
+  {
+    path: 'detail/attch/:url',
+    loadChildren: () =>
+      import('./achievement/attch/attch-detail.module').then((m) => m.AttchDetailPageModule),
+  },
+  {
+    path: 'detail/collection/:id',
+    loadChildren: () =>
+      import('./collection/detail/collection-detail.module').then(
+        (m) => m.CollectionDetailPageModule,
+      ),
+  },
+  {
+    path: 'search',
+    loadChildren: () =>
+      import('./share/search-global/search-global.module').then((m) => m.SearchGlobalPageModule),
+  },
   {
     path: 'message',
     loadChildren: () => import('./mime/message/message.module').then((m) => m.MessagePageModule),

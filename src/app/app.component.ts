@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -39,12 +39,15 @@ export class AppComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   swipeBack = true;
+  /** The drawer and its module, loaded after start so that they stay out of the first bundle. */
+  drawer: { component: Type<unknown>; module: Type<unknown> } | null = null;
 
   ngOnInit(): void {
     void this.initializeApp();
   }
 
   async initializeApp(): Promise<void> {
+    void this.loadFilterDrawer();
     await this.platform.ready();
     await this.statusBar.paint('#3E66D5');
     await this.splashScreen.hide();
@@ -76,6 +79,14 @@ export class AppComponent implements OnInit {
   private onNavigated(url: string): void {
     this.swipeBack = !NO_SWIPE_BACK.has(url);
     if (url === '/tabs/home') this.commonService.bannerPlayEvent.next(true);
+  }
+
+  private async loadFilterDrawer(): Promise<void> {
+    const [share, drawer] = await Promise.all([
+      import('./share/share.module'),
+      import('./share/filter-drawer/filter-drawer.component'),
+    ]);
+    this.drawer = { component: drawer.FilterDrawerComponent, module: share.ShareModule };
   }
 
   onFilterDrawerClick(): void {

@@ -10,17 +10,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AttchDetailPage } from './achievement/attch/attch-detail.page';
-import { AchievementDetailPage } from './achievement/detail/achievement-detail.page';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonicKit } from './ionic-kit';
-import { CollectionDetailPage } from './collection/detail/collection-detail.page';
-import { ShareModule } from './share/share.module';
 
 @NgModule({
-  declarations: [AppComponent, AchievementDetailPage, AttchDetailPage, CollectionDetailPage],
-  imports: [BrowserModule, AppRoutingModule, ShareModule, IonApp, IonRouterOutlet],
+  declarations: [AppComponent],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

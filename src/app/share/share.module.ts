@@ -2,7 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,18 +14,22 @@ import { StringLengthPipe } from '../string-length.pipe';
 import { TimeLong2strPipePipe } from '../time-long2-str.pipe';
 import { FilterDrawerComponent } from './filter-drawer/filter-drawer.component';
 import { SearchGlobalComponent } from './search-global/search-global.component';
+import { TagsComponent } from './tags/tags.component';
 
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton];
+/** What the interest-field page needs beyond KIT. */
+const TAGS_KIT = [IonButton, IonCard];
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...KIT],
+  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT],
   declarations: [
     MobileHtmlPipe,
     StringLengthPipe,
     TimeLong2strPipePipe,
     FilterDrawerComponent,
     SearchGlobalComponent,
+    TagsComponent,
   ],
   exports: [
     CommonModule,
@@ -34,6 +40,7 @@ const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackBut
     TimeLong2strPipePipe,
     FilterDrawerComponent,
     SearchGlobalComponent,
+    TagsComponent,
   ],
 })
 export class ShareModule {}
