@@ -1,9 +1,189 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, inject } from '@angular/core';
+import type { ViewDidEnter } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SplashScreenLayer } from '../platform/splash-screen';
+import { WECHAT, WechatAuthResponse } from '../platform/wechat';
+import { apiPath } from '../service/api-path';
+import { AppUser } from '../service/app-user';
+import { CommonService } from '../service/common.service';
+import { HttpService } from '../service/http.service';
+import { StorageService } from '../service/storage.service';
 
+const CODE_IDLE = '获取';
+const COUNTDOWN_FROM = 59;
+const COUNTDOWN_TICK_MS = 1000;
+const WECHAT_OVERLAY_MS = 5000;
+
+type CodeButtonColor = 'primary' | 'medium';
+
+/** Sign-in by SMS code or WeChat, and the phone completion of a WeChat account without one. */
 @Component({
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   standalone: false,
 })
-export class AccountPage {}
+export class AccountPage implements ViewDidEnter, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+  private readonly commonService = inject(CommonService);
+  private readonly nav = inject(NavController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly splashScreen = inject(SplashScreenLayer);
+  private readonly wechat = inject(WECHAT);
+
+  phone: string | null = null;
+  code: string | null = null;
+  wephone: string | null = null;
+  wecode: string | null = null;
+  codeButtonText: string | number = CODE_IDLE;
+  codeButton: CodeButtonColor = 'primary';
+  getCodeInterval: ReturnType<typeof setInterval> | undefined;
+  showForm = false;
+  /** A WeChat account without phone, kept until a sign-in finishes. */
+  user: AppUser = {};
+
+  /** Every showing decides anew: the form, or straight on for a stored user. */
+  ionViewDidEnter(): void {
+    this.phone = this.code = this.wephone = this.wecode = null;
+    const userId = this.storage.getUserIdLocalStorage();
+    if (!userId) {
+      this.revealForm();
+      return;
+    }
+    void this.http.get<boolean | null>(
+      apiPath`/api/app/user/tags/needfix/${userId}`,
+      (needFix) => {
+        void this.splashScreen.hide();
+        if (needFix === true) void this.nav.navigateForward('/account/tags');
+        else void this.nav.navigateRoot('/tabs/home');
+      },
+      (serverAnswered) => {
+        // A refused id is gone for good; without an answer it is tried again next time.
+        if (serverAnswered) this.storage.clearLocalStorage(StorageService.KEY_USER_ID);
+        this.revealForm();
+      },
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopCountdown();
+  }
+
+  get completing(): boolean {
+    return !!this.user.wechatOpenId;
+  }
+
+  isCodeDisable(phone: string | null): boolean {
+    return !hasLength(phone, 11) || this.codeButton !== 'primary';
+  }
+
+  isLoginDisable(): boolean {
+    return !(hasLength(this.phone, 11) && hasLength(this.code, 4));
+  }
+
+  isweLoginDisable(): boolean {
+    return !(hasLength(this.wephone, 11) && hasLength(this.wecode, 4));
+  }
+
+  onInputBlur(): void {
+    this.commonService.onInputBlur();
+  }
+
+  getSmsCode(): void {
+    const phone = this.completing ? this.wephone : this.phone;
+    void this.http.get(apiPath`/api/app/public/sms/login/${phone}`, () => {
+      void this.http.presentInfo('发送成功');
+      this.startCountdown();
+    });
+  }
+
+  toLogin(): void {
+    void this.http.get<AppUser>(
+      apiPath`/api/app/public/login/phone/${this.phone}/code/${this.code}`,
+      (user) => this.finishSignIn(user, false),
+    );
+  }
+
+  async wechatLogin(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ duration: WECHAT_OVERLAY_MS });
+    await loading.present();
+    const close = () => void loading.dismiss().catch(() => undefined);
+    const wechat = this.wechat;
+    const notInstalled = () => {
+      close();
+      void this.http.presentError('微信未安装');
+    };
+    if (!wechat) return notInstalled();
+    wechat.isInstalled(() => {
+      close();
+      wechat.auth(
+        'snsapi_userinfo',
+        String(Date.now()),
+        (response) => this.signInWithWechat(response),
+        () => undefined,
+      );
+    }, notInstalled);
+  }
+
+  toBindPhone(): void {
+    void this.http.get<AppUser>(
+      apiPath`/api/app/public/login/wechat/phone/${this.wephone}/code/${this.wecode}?openid=${this.user.wechatOpenId}`,
+      (user) => this.finishSignIn(user, true),
+    );
+  }
+
+  getUser(): void {
+    void this.nav.navigateForward('/account/user');
+  }
+
+  getPrivacy(): void {
+    void this.nav.navigateForward('/account/privacy');
+  }
+
+  private signInWithWechat(response: WechatAuthResponse): void {
+    void this.http.get<AppUser>(
+      apiPath`/api/app/public/login/wechat?code=${response.code}`,
+      (user) => {
+        if (user.phone == null || user.phone === '') this.user = user;
+        else this.finishSignIn(user, true);
+      },
+    );
+  }
+
+  private finishSignIn(user: AppUser, replaceStored: boolean): void {
+    if (replaceStored) this.storage.clearUserIdLocalStorage();
+    this.storage.putUserIdLocalStorage(String(user.id));
+    this.stopCountdown();
+    this.user = {};
+    void this.nav.navigateForward(user.needFixTags === true ? '/account/tags' : '/tabs/home');
+  }
+
+  private revealForm(): void {
+    this.showForm = true;
+    void this.splashScreen.hide();
+  }
+
+  private startCountdown(): void {
+    if (this.codeButton !== 'primary') return;
+    this.codeButton = 'medium';
+    this.codeButtonText = COUNTDOWN_FROM;
+    this.getCodeInterval = setInterval(() => {
+      const left = Number(this.codeButtonText);
+      if (left <= 1) this.stopCountdown();
+      else this.codeButtonText = left - 1;
+    }, COUNTDOWN_TICK_MS);
+  }
+
+  private stopCountdown(): void {
+    if (this.getCodeInterval !== undefined) clearInterval(this.getCodeInterval);
+    this.getCodeInterval = undefined;
+    this.codeButtonText = CODE_IDLE;
+    this.codeButton = 'primary';
+  }
+}
+
+function hasLength(text: string | null, length: number): boolean {
+  return (text ?? '').length === length;
+}

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { PRIVACY_POLICY } from '../legal/privacy-policy';
+import { BOLD_BACK_ICON } from '../../share/tags/bold-back-icon';
+
+@Component({
+  selector: 'app-privacy',
+  templateUrl: './privacy.component.html',
+  styleUrl: '../legal/legal-page.scss',
+  standalone: false,
+})
+export class PrivacyComponent {
+  readonly backIcon = BOLD_BACK_ICON;
+  readonly paragraphs = PRIVACY_POLICY;
+}
