@@ -75,6 +75,23 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     return !!this.user.wechatOpenId;
   }
 
+  /** The form's two inputs: the sign-in fields, or the completion fields on the WeChat road. */
+  get formPhone(): string | null {
+    return this.completing ? this.wephone : this.phone;
+  }
+  set formPhone(value: string | null) {
+    if (this.completing) this.wephone = value;
+    else this.phone = value;
+  }
+
+  get formCode(): string | null {
+    return this.completing ? this.wecode : this.code;
+  }
+  set formCode(value: string | null) {
+    if (this.completing) this.wecode = value;
+    else this.code = value;
+  }
+
   isCodeDisable(phone: string | null): boolean {
     return !hasLength(phone, 11) || this.codeButton !== 'primary';
   }

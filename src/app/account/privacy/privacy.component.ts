@@ -4,11 +4,12 @@ import { BOLD_BACK_ICON } from '../../share/tags/bold-back-icon';
 
 @Component({
   selector: 'app-privacy',
-  templateUrl: './privacy.component.html',
+  templateUrl: '../legal/legal-page.html',
   styleUrl: '../legal/legal-page.scss',
   standalone: false,
 })
 export class PrivacyComponent {
+  readonly title = '隐私条款';
   readonly backIcon = BOLD_BACK_ICON;
   readonly paragraphs = PRIVACY_POLICY;
 }
