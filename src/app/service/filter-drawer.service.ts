@@ -1,6 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
-import { FilterCondition, FilterProperty } from '../share/filter-drawer/filter';
+import {
+  FilterCondition,
+  FilterProperty,
+  copyGroups,
+  openingCount,
+} from '../share/filter-drawer/filter';
 
 /** The filter drawer's state, shared by the opening list page, the drawer and the root page. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +16,26 @@ export class FilterDrawerService {
   selectCount = 0;
   place: null = null;
   readonly onOk = new Subject<FilterCondition[]>();
+
+  /** The page that opened the drawer last; only it takes the drawer's answer. */
+  private opener: object | null = null;
+
+  /** Shows the drawer over a working copy of `groups`, on behalf of `opener`. */
+  open(opener: object, groups: FilterProperty[]): void {
+    this.properties = copyGroups(groups);
+    this.selectCount = openingCount(this.properties);
+    this.opener = opener;
+    this.drawerShow = true;
+  }
+
+  isOpener(page: object): boolean {
+    return this.opener === page;
+  }
+
+  /** A closed page lets go of the drawer. */
+  release(page: object): void {
+    if (this.opener === page) this.opener = null;
+  }
 
   setSelected(selected: unknown[]): void {
     this.selected = selected;

@@ -15,10 +15,28 @@ import { TimeLong2strPipePipe } from '../time-long2-str.pipe';
 import { FilterDrawerComponent } from './filter-drawer/filter-drawer.component';
 import { SearchGlobalComponent } from './search-global/search-global.component';
 import { TagsComponent } from './tags/tags.component';
+import { AchievementListItemComponent } from './list-items/achievement-list-item.component';
+import { CollectionListItemComponent } from './list-items/collection-list-item.component';
+import { ExpertListItemComponent } from './list-items/expert-list-item.component';
+import { PictureDirective } from './list-items/picture.directive';
+import { PlatformListItemComponent } from './list-items/platform-list-item.component';
+import { ReportListItemComponent } from './list-items/report-list-item.component';
+import { ListSearchBarComponent } from './paged/list-search-bar.component';
 
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton];
 /** What the interest-field page needs beyond KIT. */
 const TAGS_KIT = [IonButton, IonCard];
+
+/** The content rows, the picture-with-default they share, and the list pages' search row. */
+const LIST_ITEMS = [
+  PictureDirective,
+  AchievementListItemComponent,
+  CollectionListItemComponent,
+  ExpertListItemComponent,
+  PlatformListItemComponent,
+  ReportListItemComponent,
+  ListSearchBarComponent,
+];
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
@@ -30,6 +48,7 @@ const TAGS_KIT = [IonButton, IonCard];
     FilterDrawerComponent,
     SearchGlobalComponent,
     TagsComponent,
+    ...LIST_ITEMS,
   ],
   exports: [
     CommonModule,
@@ -41,6 +60,7 @@ const TAGS_KIT = [IonButton, IonCard];
     FilterDrawerComponent,
     SearchGlobalComponent,
     TagsComponent,
+    ...LIST_ITEMS,
   ],
 })
 export class ShareModule {}
