@@ -8,6 +8,7 @@ import { createStore, type Store } from './data/store.ts';
 import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
 
 export { fail, ok } from './envelope.ts';
@@ -20,7 +21,7 @@ export interface AreaContext {
 export type RouteArea = (app: FastifyInstance, ctx: AreaContext) => void;
 
 /** One entry per feature area of the API. */
-const AREAS: RouteArea[] = [accountRoutes, imRoutes, catalogueRoutes];
+const AREAS: RouteArea[] = [accountRoutes, imRoutes, catalogueRoutes, homeRoutes];
 
 /** API paths the app calls without the signed headers. */
 const UNSIGNED_PATHS: RegExp[] = [];

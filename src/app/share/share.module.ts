@@ -22,6 +22,9 @@ import { PictureDirective } from './list-items/picture.directive';
 import { PlatformListItemComponent } from './list-items/platform-list-item.component';
 import { ReportListItemComponent } from './list-items/report-list-item.component';
 import { ListSearchBarComponent } from './paged/list-search-bar.component';
+import { ChatItemComponent } from './message/chat-item.component';
+import { ChatMessageComponent } from './message/chat-message.component';
+import { SystemMessageComponent } from './message/system-message.component';
 
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton];
 /** What the interest-field page needs beyond KIT. */
@@ -38,6 +41,9 @@ const LIST_ITEMS = [
   ListSearchBarComponent,
 ];
 
+/** The chat bubble, the conversation row and the system-message row. */
+const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComponent];
+
 /** Shared components and pipes of every feature area. */
 @NgModule({
   imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT],
@@ -49,6 +55,7 @@ const LIST_ITEMS = [
     SearchGlobalComponent,
     TagsComponent,
     ...LIST_ITEMS,
+    ...MESSAGE_ROWS,
   ],
   exports: [
     CommonModule,
@@ -61,6 +68,7 @@ const LIST_ITEMS = [
     SearchGlobalComponent,
     TagsComponent,
     ...LIST_ITEMS,
+    ...MESSAGE_ROWS,
   ],
 })
 export class ShareModule {}
