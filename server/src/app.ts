@@ -7,6 +7,7 @@ import { config } from './config.ts';
 import { createStore, type Store } from './data/store.ts';
 import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
+import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
@@ -21,7 +22,13 @@ export interface AreaContext {
 export type RouteArea = (app: FastifyInstance, ctx: AreaContext) => void;
 
 /** One entry per feature area of the API. */
-const AREAS: RouteArea[] = [accountRoutes, imRoutes, catalogueRoutes, homeRoutes];
+const AREAS: RouteArea[] = [
+  accountRoutes,
+  imRoutes,
+  catalogueRoutes,
+  homeRoutes,
+  achievementDetailRoutes,
+];
 
 /** API paths the app calls without the signed headers. */
 const UNSIGNED_PATHS: RegExp[] = [];

@@ -7,6 +7,8 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MobileHtmlPipe } from '../mobile-html.pipe';
@@ -14,7 +16,6 @@ import { StringLengthPipe } from '../string-length.pipe';
 import { TimeLong2strPipePipe } from '../time-long2-str.pipe';
 import { FilterDrawerComponent } from './filter-drawer/filter-drawer.component';
 import { SearchGlobalComponent } from './search-global/search-global.component';
-import { TagsComponent } from './tags/tags.component';
 import { AchievementListItemComponent } from './list-items/achievement-list-item.component';
 import { CollectionListItemComponent } from './list-items/collection-list-item.component';
 import { ExpertListItemComponent } from './list-items/expert-list-item.component';
@@ -22,11 +23,22 @@ import { PictureDirective } from './list-items/picture.directive';
 import { PlatformListItemComponent } from './list-items/platform-list-item.component';
 import { ReportListItemComponent } from './list-items/report-list-item.component';
 import { ListSearchBarComponent } from './paged/list-search-bar.component';
+import { TagsComponent } from './tags/tags.component';
+import { AchievementDetailTopComponent } from './detail-top/achievement-detail-top.component';
+import { ExpertDetailTopComponent } from './detail-top/expert-detail-top.component';
+import { PlatformDetailTopComponent } from './detail-top/platform-detail-top.component';
+import { ExpertFellowListItemComponent } from './fellow-items/expert-fellow-list-item.component';
+import { PlatformFellowListItemComponent } from './fellow-items/platform-fellow-list-item.component';
+import { ImageViewerComponent } from './image-viewer/image-viewer.component';
+import { MediaModalService } from './image-viewer/media-modal.service';
+import { LiveListItemComponent } from './live-item/live-list-item.component';
+import { TeamListItemComponent } from './team/team-list-item.component';
+import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
 import { ChatMessageComponent } from './message/chat-message.component';
 import { SystemMessageComponent } from './message/system-message.component';
 
-const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton];
+const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, IonIcon];
 /** What the interest-field page needs beyond KIT. */
 const TAGS_KIT = [IonButton, IonCard];
 
@@ -44,6 +56,19 @@ const LIST_ITEMS = [
 /** The chat bubble, the conversation row and the system-message row. */
 const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComponent];
 
+/** Header cards, follow rows, team-member row, live card, and the two media modals. */
+const DETAIL_PARTS = [
+  AchievementDetailTopComponent,
+  ExpertDetailTopComponent,
+  PlatformDetailTopComponent,
+  ExpertFellowListItemComponent,
+  PlatformFellowListItemComponent,
+  TeamListItemComponent,
+  LiveListItemComponent,
+  ImageViewerComponent,
+  VideoPlayerComponent,
+];
+
 /** Shared components and pipes of every feature area. */
 @NgModule({
   imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT],
@@ -53,8 +78,9 @@ const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComp
     TimeLong2strPipePipe,
     FilterDrawerComponent,
     SearchGlobalComponent,
-    TagsComponent,
     ...LIST_ITEMS,
+    TagsComponent,
+    ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
   ],
   exports: [
@@ -66,9 +92,12 @@ const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComp
     TimeLong2strPipePipe,
     FilterDrawerComponent,
     SearchGlobalComponent,
-    TagsComponent,
     ...LIST_ITEMS,
+    TagsComponent,
+    ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
   ],
+  // One modal controller per importing area: the kit does not provide it app-wide.
+  providers: [ModalController, MediaModalService],
 })
 export class ShareModule {}

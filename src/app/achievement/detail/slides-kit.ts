@@ -1,0 +1,17 @@
+import Swiper from 'swiper';
+import * as swiperCss from 'swiper/css' with { loader: 'text' };
+import * as paginationCss from 'swiper/css/pagination' with { loader: 'text' };
+import { Pagination } from 'swiper/modules';
+import { addStyleOnce } from '../../share/video-player/lazy-style';
+
+/** The style sheets, read as text by the bundler (their own typings declare no content). */
+const css = (sheet: unknown) => (sheet as { default: string }).default;
+
+/** The slide show of the media section, with its page dots; loaded with the detail page. */
+export function createSlides(container: HTMLElement, dots: HTMLElement): Swiper {
+  addStyleOnce('swiper-css', css(swiperCss) + '\n' + css(paginationCss));
+  return new Swiper(container, {
+    modules: [Pagination],
+    pagination: { el: dots, clickable: true },
+  });
+}

@@ -1,0 +1,51 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { logPlatform, pluginGlobal } from './platform-log';
+
+/** Options of the streaming-media plugin's `playVideo`. */
+export interface StreamingMediaOptions {
+  orientation: 'landscape' | 'portrait';
+  shouldAutoClose: boolean;
+  controls: boolean;
+  successCallback: () => void;
+  errorCallback: (error: unknown) => void;
+}
+
+/** What the app uses of the phone's streaming-media plugin (`window.plugins.streamingMedia`). */
+export interface StreamingMediaPlugin {
+  playVideo(url: string, options: StreamingMediaOptions): void;
+}
+
+/** The error record handed on when the phone has no native player. */
+export const NO_NATIVE_PLAYER = { code: 'unavailable', message: '本机没有原生播放器' };
+
+/**
+ * The native full-screen player: plays an address in landscape with its own controls and closes
+ * itself at the end. There is no browser stand-in: without the plugin the call fails at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class NativePlayerLayer {
+  private readonly zone = inject(NgZone);
+
+  playVideo(url: string, success: () => void, failure: (error: unknown) => void): void {
+    // Read at each call: the phone registers its plugins once its bridge is ready.
+    const plugin = pluginGlobal<{ streamingMedia?: StreamingMediaPlugin }>(
+      'plugins',
+    )?.streamingMedia;
+    if (typeof plugin?.playVideo !== 'function') {
+      logPlatform('native-player', 'not on this device');
+      return failure(NO_NATIVE_PLAYER);
+    }
+    try {
+      plugin.playVideo(url, {
+        orientation: 'landscape',
+        shouldAutoClose: true,
+        controls: true,
+        successCallback: () => this.zone.run(success),
+        errorCallback: (error) => this.zone.run(() => failure(error)),
+      });
+    } catch (err) {
+      logPlatform('native-player', 'playVideo failed', err);
+      failure(err);
+    }
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, inject, input } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { logPlatform } from '../../platform/platform-log';
+import { NativePlayerLayer } from '../../platform/native-player';
+import { MediaModalService } from '../image-viewer/media-modal.service';
+import { LiveSchedule } from './live-schedule';
+
+/** The card of one live roadshow schedule; a tap on the picture of a past one plays its recording. */
+@Component({
+  selector: 'app-live-list-item',
+  templateUrl: './live-list-item.component.html',
+  styleUrl: './live-list-item.component.scss',
+  standalone: false,
+})
+export class LiveListItemComponent {
+  /** The roadshow has taken place: no time line, and the picture plays the recording. */
+  readonly isHistory = input(false);
+  readonly schedule = input<LiveSchedule>({});
+  /** Accepted and ignored. */
+  readonly isBefore = input(false);
+
+  private readonly platform = inject(Platform);
+  private readonly nativePlayer = inject(NativePlayerLayer);
+  private readonly mediaModals = inject(MediaModalService);
+
+  /** Background of the picture box; none without a cover. */
+  coverStyle(): string | null {
+    const { coverUrl } = this.schedule();
+    return coverUrl ? `url("${coverUrl.replace(/["\\]/g, '\\$&')}")` : null;
+  }
+
+  toPlay(): void {
+    const { videoUrl } = this.schedule();
+    if (videoUrl == null || !this.isHistory()) return;
+    if (this.platform.is('ios')) {
+      this.nativePlayer.playVideo(
+        videoUrl,
+        () => logPlatform('native-player', 'played to the end'),
+        (error) => logPlatform('native-player', 'could not play', error),
+      );
+      return;
+    }
+    void this.mediaModals.openVideo(videoUrl);
+  }
+}

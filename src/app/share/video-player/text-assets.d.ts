@@ -1,0 +1,10 @@
+// Files read as text by the bundler (`with { loader: 'text' }`).
+declare module 'plyr/dist/plyr.css' {
+  const text: string;
+  export default text;
+}
+
+declare module '*.svg' {
+  const text: string;
+  export default text;
+}
