@@ -130,3 +130,34 @@ describe('the other kinds', () => {
     if (kind === 'report') expect(TestBed.inject(CommonService).report).toBe(record);
   });
 });
+
+describe('the frame around the rows', () => {
+  it.each([
+    [AchievementPage, 'achievement', '/assets/image/achievement-banner.png', '搜索成果', false],
+    [ExpertPage, 'expert', '/assets/image/expert-banner.png', '搜索专家（姓名、学校）', true],
+    [PlatformPage, 'platform', '/assets/image/platform-banner.jpg', '搜索平台（标题、领域）', true],
+    [ReportPage, 'report', '/assets/image/report-banner.png', '搜索报告（标题、标签）', true],
+  ])(
+    '%o shows its banner and bar; typing and the endless scroll reach the page',
+    (type, kind, banner, placeholder, divider) => {
+      const fixture = TestBed.createComponent(type as Type<ExpertPage>);
+      fixture.detectChanges();
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('.category-banner')!.getAttribute('src')).toBe(banner);
+      expect(el.querySelector('.list-divider') !== null).toBe(divider);
+      const input = el.querySelector('input')!;
+      expect(input.placeholder).toBe(placeholder);
+
+      input.value = '电池';
+      input.dispatchEvent(new Event('input'));
+      expect(fixture.componentInstance.keywords).toBe('电池');
+
+      posts[0].success({ current: 1, pages: 2, total: 12, records: [] });
+      el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+      expect(posts.map((p) => p.path)).toEqual([
+        `/api/app/${kind}?pi=1&keywords=`,
+        `/api/app/${kind}?pi=2&keywords=%E7%94%B5%E6%B1%A0`,
+      ]);
+    },
+  );
+});

@@ -23,6 +23,9 @@ import { PictureDirective } from './list-items/picture.directive';
 import { PlatformListItemComponent } from './list-items/platform-list-item.component';
 import { ReportListItemComponent } from './list-items/report-list-item.component';
 import { ListSearchBarComponent } from './paged/list-search-bar.component';
+import { ListItemFrameComponent } from './list-items/list-item-frame.component';
+import { ListPageFrameComponent } from './paged/list-page-frame.component';
+import { LIST_PAGE_KIT } from './paged/searchable-list.page';
 import { TagsComponent } from './tags/tags.component';
 import { AchievementDetailTopComponent } from './detail-top/achievement-detail-top.component';
 import { ExpertDetailTopComponent } from './detail-top/expert-detail-top.component';
@@ -51,6 +54,8 @@ const LIST_ITEMS = [
   PlatformListItemComponent,
   ReportListItemComponent,
   ListSearchBarComponent,
+  ListItemFrameComponent,
+  ListPageFrameComponent,
 ];
 
 /** The chat bubble, the conversation row and the system-message row. */
@@ -71,7 +76,7 @@ const DETAIL_PARTS = [
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT],
+  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT, ...LIST_PAGE_KIT],
   declarations: [
     MobileHtmlPipe,
     StringLengthPipe,

@@ -4,6 +4,7 @@ import { StringLengthPipe } from '../../string-length.pipe';
 import { AchievementListItemComponent } from './achievement-list-item.component';
 import { CollectionListItemComponent } from './collection-list-item.component';
 import { ExpertListItemComponent } from './expert-list-item.component';
+import { ListItemFrameComponent } from './list-item-frame.component';
 import { PictureDirective } from './picture.directive';
 import { PlatformListItemComponent } from './platform-list-item.component';
 import { ReportListItemComponent } from './report-list-item.component';
@@ -18,6 +19,7 @@ beforeEach(() =>
       ExpertListItemComponent,
       PlatformListItemComponent,
       ReportListItemComponent,
+      ListItemFrameComponent,
       PictureDirective,
       StringLengthPipe,
     ],

@@ -5,7 +5,7 @@ import { AcademicReport } from '../model/content-records';
 @Component({
   selector: 'app-report-list-item',
   templateUrl: './report-list-item.component.html',
-  styleUrls: ['./list-item.scss', './report-list-item.component.scss'],
+  styleUrl: './list-item.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { apiPath } from '../../service/api-path';
 import { FilterDrawerService } from '../../service/filter-drawer.service';
 import { HttpService } from '../../service/http.service';
@@ -15,10 +13,8 @@ import { FilterCondition, FilterProperty, copyGroups } from '../filter-drawer/fi
 import { Identity } from '../model/content-records';
 import { PageState, PagedResult } from './page-state';
 
-/** The kit pieces of a searchable list page beyond ShareModule's. */
+/** The kit pieces of the list page frame beyond ShareModule's. */
 export const LIST_PAGE_KIT = [IonCard, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent];
-
-addIcons({ arrowBack });
 
 export type ContentKind = 'achievement' | 'expert' | 'platform' | 'report';
 
@@ -31,7 +27,8 @@ const ENTER = 13;
 
 /**
  * One content kind as a list with keyword search, the server's filters and endless paging. The
- * pages of the four kinds differ only in what their subclasses name.
+ * pages of the four kinds differ only in what their subclasses name; `app-list-page-frame` draws
+ * everything around their rows.
  */
 @Directive()
 export abstract class SearchableListPage<T extends { id?: Identity }> implements OnInit {
@@ -45,7 +42,8 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
   /** Null until the user types; the empty text once the bar has been emptied. */
   keywords: string | null = null;
 
-  protected readonly list = new PageState<T>();
+  /** The rows and counters; the frame reads them. */
+  readonly list = new PageState<T>();
   protected readonly navCtrl = inject(NavController);
   private readonly http = inject(HttpService);
   private readonly drawer = inject(FilterDrawerService);
