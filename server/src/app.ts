@@ -9,6 +9,7 @@ import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
 import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
 
@@ -28,6 +29,7 @@ const AREAS: RouteArea[] = [
   catalogueRoutes,
   homeRoutes,
   achievementDetailRoutes,
+  expertPlatformDetailRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */

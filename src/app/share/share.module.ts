@@ -35,6 +35,7 @@ import { PlatformFellowListItemComponent } from './fellow-items/platform-fellow-
 import { ImageViewerComponent } from './image-viewer/image-viewer.component';
 import { MediaModalService } from './image-viewer/media-modal.service';
 import { LiveListItemComponent } from './live-item/live-list-item.component';
+import { LongTextComponent } from './long-text/long-text.component';
 import { TeamListItemComponent } from './team/team-list-item.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
@@ -72,6 +73,7 @@ const DETAIL_PARTS = [
   LiveListItemComponent,
   ImageViewerComponent,
   VideoPlayerComponent,
+  LongTextComponent,
 ];
 
 /** Shared components and pipes of every feature area. */
