@@ -67,6 +67,8 @@ describe('AppComponent', () => {
     await settle();
     platformReady();
     await settle();
+    // The drawer chunk loads in the background; let it land before the test environment goes.
+    await app.drawerLoaded;
   }
 
   beforeEach(() => {
@@ -98,6 +100,7 @@ describe('AppComponent', () => {
         ...after,
       ]);
       expect(warn).not.toHaveBeenCalled();
+      await app.drawerLoaded;
     });
 
     const throwing = (step: string) => () => {

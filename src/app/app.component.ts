@@ -41,13 +41,14 @@ export class AppComponent implements OnInit {
   swipeBack = true;
   /** The drawer and its module, loaded after start so that they stay out of the first bundle. */
   drawer: { component: Type<unknown>; module: Type<unknown> } | null = null;
+  drawerLoaded: Promise<void> | null = null;
 
   ngOnInit(): void {
     void this.initializeApp();
   }
 
   async initializeApp(): Promise<void> {
-    void this.loadFilterDrawer();
+    this.drawerLoaded = this.loadFilterDrawer();
     await this.platform.ready();
     await this.statusBar.paint('#3E66D5');
     await this.splashScreen.hide();
