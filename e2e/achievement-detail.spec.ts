@@ -1,11 +1,12 @@
 import { Page } from '@playwright/test';
+import { environment } from '../src/environments/environment';
 import { toast } from './helpers/account';
 import { expect, test } from './helpers/fixtures';
 import { settled } from './helpers/lists';
 import { withStoredUser } from './helpers/session';
 
 const ZHANG_WEI = '1420000000000000001';
-const SERVER = 'http://127.0.0.1:3100';
+const SERVER = environment.SERVER_HOST;
 /** Every section, long texts, a team of five, pictures, a video and related achievements. */
 const FULL = '1510000000000000001';
 /** Every optional section absent. */

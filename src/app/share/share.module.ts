@@ -36,6 +36,9 @@ import { ImageViewerComponent } from './image-viewer/image-viewer.component';
 import { MediaModalService } from './image-viewer/media-modal.service';
 import { LiveListItemComponent } from './live-item/live-list-item.component';
 import { LongTextComponent } from './long-text/long-text.component';
+import { DetailAchievementsComponent } from './detail/detail-achievements.component';
+import { DetailListCardComponent } from './detail/detail-list-card.component';
+import { DetailPartTitleComponent } from './detail/detail-part-title.component';
 import { TeamListItemComponent } from './team/team-list-item.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
@@ -74,6 +77,9 @@ const DETAIL_PARTS = [
   ImageViewerComponent,
   VideoPlayerComponent,
   LongTextComponent,
+  DetailPartTitleComponent,
+  DetailListCardComponent,
+  DetailAchievementsComponent,
 ];
 
 /** Shared components and pipes of every feature area. */

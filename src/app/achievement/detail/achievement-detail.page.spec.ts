@@ -1,125 +1,76 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { SERVER_HOST } from '../../common';
 import { NativePlayerLayer } from '../../platform/native-player';
-import { HttpService } from '../../service/http.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
+import { DetailPageTest } from '../../share/detail/detail-page.testing';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';
 import { AchievementDetailPageModule } from './achievement-detail.module';
 import { AchievementDetailPage, SLIDES_LOADER, priceText } from './achievement-detail.page';
 import { mediaAddress } from './media-address';
 
-interface Get {
-  path: string;
-  success: (data: unknown) => void;
-}
-
 const ID = '1510000000000000001';
 const USER = '1420000000000000001';
 
-let gets: Get[];
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
-let shares: [string, string][];
+const bed = new DetailPageTest(AchievementDetailPageModule, AchievementDetailPage);
+const { el, titles, tap } = bed;
 let opened: [string, string][];
 let native: { url: string; failure: (error: unknown) => void }[];
-let infos: string[];
 let ios: boolean;
-let fixture: ComponentFixture<AchievementDetailPage>;
 let page: AchievementDetailPage;
 
 function start(id: string | null = ID, userId: string | null = USER): void {
-  gets = [];
-  shares = [];
   opened = [];
   native = [];
-  infos = [];
   ios = false;
-  nav = { navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [AchievementDetailPageModule],
-    providers: [
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-      { provide: NavController, useValue: nav },
-      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
-      { provide: StorageService, useValue: { getUserIdLocalStorage: () => userId } },
-      {
-        provide: HttpService,
-        useValue: {
-          get: (path: string, success: Get['success']) => {
-            gets.push({ path, success });
-            return Promise.resolve();
-          },
-          presentInfo: async (text: string) => void infos.push(text),
-        },
+  const fakes = [
+    { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
+    {
+      provide: NativePlayerLayer,
+      useValue: {
+        playVideo: (url: string, _ok: () => void, failure: (error: unknown) => void) =>
+          native.push({ url, failure }),
       },
-      {
-        provide: ShareService,
-        useValue: { presentActionSheet: async (t: string, u: string) => void shares.push([t, u]) },
-      },
-      {
-        provide: NativePlayerLayer,
-        useValue: {
-          playVideo: (url: string, _ok: () => void, failure: (error: unknown) => void) =>
-            native.push({ url, failure }),
-        },
-      },
-      {
-        provide: SLIDES_LOADER,
-        useValue: async () => ({ createSlides: () => ({ destroy() {} }) }),
-      },
-    ],
-  });
-  TestBed.overrideProvider(MediaModalService, {
-    useValue: {
-      openImage: async (url: string) => void opened.push(['image', url]),
-      openVideo: async (url: string) => void opened.push(['video', url]),
     },
-  });
-  fixture = TestBed.createComponent(AchievementDetailPage);
-  page = fixture.componentInstance;
-  fixture.detectChanges();
+    { provide: SLIDES_LOADER, useValue: async () => ({ createSlides: () => ({ destroy() {} }) }) },
+  ];
+  page = bed.start(id, userId, fakes, () =>
+    TestBed.overrideProvider(MediaModalService, {
+      useValue: {
+        openImage: async (url: string) => void opened.push(['image', url]),
+        openVideo: async (url: string) => void opened.push(['video', url]),
+      },
+    }),
+  );
 }
 
 /** Answers the detail call with `record`. */
-function arrive(record: Achievement | null): void {
-  gets[0].success(record);
-  fixture.detectChanges();
-}
-
-const el = () => fixture.nativeElement as HTMLElement;
-const titles = () =>
-  [...el().querySelectorAll('.detail-part-title')].map((t) => t.textContent!.trim());
+const arrive = (record: Achievement | null) => bed.arrive(record);
 const part = (title: string) =>
   [...el().querySelectorAll<HTMLElement>('.detail-part')].find((p) =>
     p.querySelector('.detail-part-title')!.textContent!.trim().startsWith(title),
   )!;
-function tap(target: Element): void {
-  (target as HTMLElement).click();
-  fixture.detectChanges();
-}
 const long = (n: number) => '成'.repeat(n);
 
 describe('loading', () => {
   it('asks for the record with the stored user', () => {
     start();
-    expect(gets.map((g) => g.path)).toEqual([`/api/app/achievement/id/${ID}?user=${USER}`]);
+    expect(bed.calls.gets.map((g) => g.path)).toEqual([
+      `/api/app/achievement/id/${ID}?user=${USER}`,
+    ]);
     expect(el().querySelector('ion-footer')).toBeNull();
     expect(el().querySelector('.detail-cards')).toBeNull();
   });
 
   it('sends the empty text without a stored user', () => {
     start(ID, null);
-    expect(gets[0].path).toBe(`/api/app/achievement/id/${ID}?user=`);
+    expect(bed.calls.gets[0].path).toBe(`/api/app/achievement/id/${ID}?user=`);
   });
 
   it('sends nothing without an id, and shows only the header bar', () => {
     start(null);
-    expect(gets).toEqual([]);
+    expect(bed.calls.gets).toEqual([]);
     expect(el().querySelector('ion-header')).not.toBeNull();
     expect(el().querySelector('.detail-cards')).toBeNull();
   });
@@ -236,10 +187,7 @@ describe('sections', () => {
   it('opens a related achievement above this page', () => {
     arrive({ sames: [{ id: '1510000000000000005', name: '相关成果' }] });
     tap(el().querySelector('app-achievement-list-item')!);
-    expect(nav.navigateForward).toHaveBeenCalledWith([
-      '/detail/achievement',
-      '1510000000000000005',
-    ]);
+    expect(bed.calls.navs).toEqual([['/detail/achievement', '1510000000000000005']]);
   });
 });
 
@@ -266,15 +214,13 @@ describe('star', () => {
 
   it('flips only on success; two successes leave it as it was', () => {
     tap(button());
-    expect(gets[1].path).toBe(`/api/app/achievement/star/toggle/item/${ID}/user/${USER}`);
+    expect(bed.calls.gets[1].path).toBe(`/api/app/achievement/star/toggle/item/${ID}/user/${USER}`);
     expect(page.achievement.star).toBe(false);
-    gets[1].success(null);
-    fixture.detectChanges();
+    bed.answer(bed.calls.gets[1], null);
     expect(button().textContent!.trim()).toBe('已收藏');
     expect((button() as HTMLElement & { color: string }).color).toBe('primary');
     tap(button());
-    gets[2].success(false);
-    fixture.detectChanges();
+    bed.answer(bed.calls.gets[2], false);
     expect(page.achievement.star).toBe(false);
     expect(button().textContent!.trim()).toBe('收藏');
   });
@@ -284,7 +230,7 @@ describe('star', () => {
     start(ID, null);
     arrive({ id: ID });
     tap(button());
-    expect(gets[1].path).toBe(`/api/app/achievement/star/toggle/item/${ID}/user/`);
+    expect(bed.calls.gets[1].path).toBe(`/api/app/achievement/star/toggle/item/${ID}/user/`);
   });
 });
 
@@ -292,10 +238,10 @@ describe('share', () => {
   it('acts only once the record is there, with the name and the web link', () => {
     start();
     page.toShare();
-    expect(shares).toEqual([]);
+    expect(bed.calls.shares).toEqual([]);
     arrive({ id: ID, name: '钙钛矿电池' });
     tap(el().querySelector('ion-header ion-buttons[slot="end"] ion-button')!);
-    expect(shares).toEqual([['钙钛矿电池', `${SERVER_HOST}/detail/achievement/${ID}`]]);
+    expect(bed.calls.shares).toEqual([['钙钛矿电池', `${SERVER_HOST}/detail/achievement/${ID}`]]);
   });
 });
 
@@ -305,7 +251,7 @@ describe('attachment', () => {
     const path = '/achievement/attachment/钙钛矿电池成果说明书.pdf';
     arrive({ conversionAttchmentId: 'att-1', conversionAttchmentUrl: path });
     tap(part('附件资料').querySelector('.attch-link')!);
-    const commands = nav.navigateForward.mock.calls[0][0];
+    const commands = bed.calls.navs[0];
     expect(commands).toEqual(['/detail/attch', path]);
     const router = TestBed.inject(Router);
     const url = router.serializeUrl(router.createUrlTree(commands));
@@ -351,7 +297,7 @@ describe('media', () => {
     page.toPlay({ type: 2, fileUrl: '/achievement/roadshow.mp4' } as MediaResource);
     expect(native.map((n) => n.url)).toEqual([`${SERVER_HOST}/upload/achievement/roadshow.mp4`]);
     native[0].failure({ code: 1, message: 'bad' });
-    expect(infos).toEqual(['{"code":1,"message":"bad"}']);
+    expect(bed.calls.infos).toEqual(['{"code":1,"message":"bad"}']);
     expect(opened).toEqual([]);
   });
 });

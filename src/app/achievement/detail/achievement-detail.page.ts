@@ -1,30 +1,16 @@
-import {
-  Component,
-  ElementRef,
-  InjectionToken,
-  OnDestroy,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, ElementRef, InjectionToken, OnDestroy, ViewChild, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { eyeOutline, shareSocialOutline, star, starOutline } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { SERVER_HOST } from '../../common';
 import { logPlatform } from '../../platform/platform-log';
 import { NativePlayerLayer } from '../../platform/native-player';
-import { apiPath } from '../../service/api-path';
-import { HttpService } from '../../service/http.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
+import { DetailPage } from '../../share/detail/detail-page';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
-import { Achievement, Identity, MediaResource } from '../../share/model/content-records';
+import { Achievement, MediaResource } from '../../share/model/content-records';
 import { mediaAddress } from './media-address';
 
 addIcons({ eyeOutline, shareSocialOutline, star, starOutline });
@@ -53,8 +39,6 @@ export const LATER_TEXTS = [
 
 /** Team members shown while the team is folded. */
 export const FOLDED_TEAM = 4;
-/** A long text is folded above this length; folded, it shows its first 200 characters. */
-const MAX_LIMIT = 300;
 
 /** The text after "所需金额": "面议" for −1 (also sent as text) or no amount, else the amount and "万". */
 export function priceText(price: number | string | null | undefined): string {
@@ -69,22 +53,16 @@ export function priceText(price: number | string | null | undefined): string {
   styleUrl: './achievement-detail.page.scss',
   standalone: false,
 })
-export class AchievementDetailPage implements OnInit, OnDestroy {
+export class AchievementDetailPage extends DetailPage<AchievementDetail> implements OnDestroy {
   achievement: AchievementDetail = {};
-  showContent = false;
-  readonly maxLimit = MAX_LIMIT;
-  userId = '';
-  readonly serverHost = SERVER_HOST;
   readonly laterTexts = LATER_TEXTS;
   readonly foldedTeam = FOLDED_TEAM;
   readonly mediaAddress = mediaAddress;
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly http = inject(HttpService);
-  private readonly storage = inject(StorageService);
-  private readonly navCtrl = inject(NavController);
+  protected readonly kind = 'achievement';
+  protected readonly webPath = '/detail/achievement/';
+
   private readonly platform = inject(Platform);
-  private readonly share = inject(ShareService);
   private readonly mediaModals = inject(MediaModalService);
   private readonly nativePlayer = inject(NativePlayerLayer);
   private readonly loadSlides = inject(SLIDES_LOADER);
@@ -92,38 +70,22 @@ export class AchievementDetailPage implements OnInit, OnDestroy {
   private slidesStarted = false;
   private destroyed = false;
 
+  protected get record(): AchievementDetail {
+    return this.achievement;
+  }
+  protected set record(record: AchievementDetail) {
+    this.achievement = record;
+  }
+
   /** The slide show's box: it appears with the record, and the slides start then. */
   @ViewChild('slideBox') set slideBox(box: ElementRef<HTMLElement> | undefined) {
     if (box && !this.slidesStarted) void this.startSlides(box.nativeElement);
-  }
-
-  ngOnInit(): void {
-    this.onCreate();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.slides?.destroy(true, false);
     this.slides = null;
-  }
-
-  onCreate(): void {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (!id) return;
-    this.userId = this.storage.getUserIdLocalStorage() ?? '';
-    void this.http.get<AchievementDetail | null>(
-      apiPath`/api/app/achievement/id/${id}?user=${this.userId}`,
-      (data) => {
-        if (data == null || typeof data !== 'object') return;
-        this.achievement = data;
-        this.showContent = true;
-      },
-    );
-  }
-
-  /** A long text is one of more than `maxLimit` characters. */
-  isLong(text: string | null | undefined): boolean {
-    return (text?.length ?? 0) > this.maxLimit;
   }
 
   /** Whether any section of the second card applies; the card stands in any case. */
@@ -139,10 +101,6 @@ export class AchievementDetailPage implements OnInit, OnDestroy {
     );
   }
 
-  isOpen(flag: ExpansionFlag): boolean {
-    return this.achievement[flag] === true;
-  }
-
   toggle(flag: ExpansionFlag): void {
     this.achievement[flag] = !this.achievement[flag];
   }
@@ -151,20 +109,8 @@ export class AchievementDetailPage implements OnInit, OnDestroy {
     return priceText(this.achievement.conversionPrice as number | string | undefined);
   }
 
-  toShare(): void {
-    if (!this.showContent) return;
-    const { name, id } = this.achievement;
-    void this.share.presentActionSheet(
-      name ?? '',
-      this.serverHost + '/detail/achievement/' + String(id),
-    );
-  }
-
   toggleStar(): void {
-    void this.http.get(
-      apiPath`/api/app/achievement/star/toggle/item/${this.achievement.id}/user/${this.userId}`,
-      () => (this.achievement.star = !this.achievement.star),
-    );
+    this.toggleOnSuccess('star');
   }
 
   /** The attachment viewer, with the whole server path as one route segment. */
@@ -188,10 +134,6 @@ export class AchievementDetailPage implements OnInit, OnDestroy {
 
   toPreviewImage(url: string): void {
     void this.mediaModals.openImage(url);
-  }
-
-  toAchievementDetail(id: Identity | undefined): void {
-    void this.navCtrl.navigateForward(['/detail/achievement', String(id)]);
   }
 
   private async startSlides(box: HTMLElement): Promise<void> {

@@ -1,91 +1,32 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
+import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { SERVER_HOST } from '../../common';
-import { HttpService } from '../../service/http.service';
 import { JmessageWebService } from '../../service/jmessage-web.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
+import { DetailPageTest } from '../../share/detail/detail-page.testing';
 import { Expert } from '../../share/model/content-records';
 import { ExpertPageModule } from '../expert.module';
 import { ExpertDetailPage } from './expert-detail.page';
 
-interface Get {
-  path: string;
-  success: (data: unknown) => void;
-}
-
 const ID = '1520000000000000001';
 const USER = '1420000000000000001';
 
-let gets: Get[];
-let infos: string[];
-let shares: [string, string][];
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
-let fixture: ComponentFixture<ExpertDetailPage>;
+const bed = new DetailPageTest(ExpertPageModule, ExpertDetailPage);
+const { el, titles, tap } = bed;
 let page: ExpertDetailPage;
-
-function start(id: string | null = ID, userId: string | null = USER): void {
-  gets = [];
-  infos = [];
-  shares = [];
-  nav = { navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [ExpertPageModule],
-    providers: [
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-      { provide: NavController, useValue: nav },
-      { provide: StorageService, useValue: { getUserIdLocalStorage: () => userId } },
-      {
-        provide: HttpService,
-        useValue: {
-          get: (path: string, success: Get['success']) => {
-            gets.push({ path, success });
-            return Promise.resolve();
-          },
-          presentInfo: async (text: string) => void infos.push(text),
-        },
-      },
-      {
-        provide: ShareService,
-        useValue: { presentActionSheet: async (t: string, u: string) => void shares.push([t, u]) },
-      },
-    ],
-  });
-  fixture = TestBed.createComponent(ExpertDetailPage);
-  page = fixture.componentInstance;
-  fixture.detectChanges();
-}
-
-function arrive(record: Expert | null): void {
-  gets[0].success(record);
-  fixture.detectChanges();
-}
-
+const start = (id: string | null = ID, userId: string | null = USER) =>
+  (page = bed.start(id, userId));
+const arrive = (record: Expert | null) => bed.arrive(record);
 /** Answers the latest call with success. */
-function succeed(): void {
-  gets[gets.length - 1].success(null);
-  fixture.detectChanges();
-}
-
-const el = () => fixture.nativeElement as HTMLElement;
-const titles = () =>
-  [...el().querySelectorAll('.detail-part-title')].map((t) => t.textContent!.trim());
+const succeed = () => bed.answer(bed.calls.gets[bed.calls.gets.length - 1], null);
 const footerTexts = () =>
   [...el().querySelectorAll('ion-footer ion-button')].map((b) => b.textContent!.trim());
-function tap(target: Element | null): void {
-  (target as HTMLElement).click();
-  fixture.detectChanges();
-}
 const button = (text: string) =>
   [...el().querySelectorAll('ion-footer ion-button')].find((b) => b.textContent!.includes(text))!;
 
 describe('loading', () => {
   it('asks for the record with the stored user, and shows nothing before it', () => {
     start();
-    expect(gets.map((g) => g.path)).toEqual([`/api/app/expert/id/${ID}?user=${USER}`]);
+    expect(bed.calls.gets.map((g) => g.path)).toEqual([`/api/app/expert/id/${ID}?user=${USER}`]);
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('专家详情');
     expect(el().querySelector('.detail-cards')).toBeNull();
     expect(el().querySelector('ion-footer')).toBeNull();
@@ -93,12 +34,12 @@ describe('loading', () => {
 
   it('sends the empty text without a stored user', () => {
     start(ID, null);
-    expect(gets[0].path).toBe(`/api/app/expert/id/${ID}?user=`);
+    expect(bed.calls.gets[0].path).toBe(`/api/app/expert/id/${ID}?user=`);
   });
 
   it('sends nothing without an id', () => {
     start(null);
-    expect(gets).toEqual([]);
+    expect(bed.calls.gets).toEqual([]);
     expect(el().querySelector('ion-header')).not.toBeNull();
   });
 
@@ -176,9 +117,9 @@ describe('sections', () => {
     arrive({ id: ID, achievements: [{ id: 'a1' }], reports: [{ id: 'r1' }] });
     tap(el().querySelector('app-achievement-list-item'));
     tap(el().querySelector('app-report-list-item'));
-    expect(nav.navigateForward.mock.calls).toEqual([
-      [['/detail/achievement', 'a1']],
-      [['/report/detail', 'r1']],
+    expect(bed.calls.navs).toEqual([
+      ['/detail/achievement', 'a1'],
+      ['/report/detail', 'r1'],
     ]);
   });
 });
@@ -201,7 +142,7 @@ describe('footer', () => {
     start();
     arrive({ id: ID, appUserId: null, fellow: false });
     tap(button('关注'));
-    expect(gets[1].path).toBe(`/api/app/expert/fellow/toggle/item/${ID}/user/${USER}`);
+    expect(bed.calls.gets[1].path).toBe(`/api/app/expert/fellow/toggle/item/${ID}/user/${USER}`);
     expect(footerTexts()[0]).toBe('关注');
     succeed();
     expect(footerTexts()[0]).toBe('已关注');
@@ -218,25 +159,22 @@ describe('footer', () => {
     arrive({ id: ID, appUserId: '1420000000000000002' });
     tap(button('获取联系方式'));
     tap(button('获取联系方式'));
-    expect(gets.slice(1).map((g) => g.path)).toEqual([
+    expect(bed.calls.gets.slice(1).map((g) => g.path)).toEqual([
       `/api/app/user/getcoutact/1420000000000000002/my/${USER}`,
       `/api/app/user/getcoutact/1420000000000000002/my/${USER}`,
     ]);
-    expect(infos).toEqual([]);
-    gets[1].success(null);
-    gets[2].success(null);
-    expect(infos).toEqual(['提交申请成功', '提交申请成功']);
+    expect(bed.calls.infos).toEqual([]);
+    bed.calls.gets[1].success(null);
+    bed.calls.gets[2].success(null);
+    expect(bed.calls.infos).toEqual(['提交申请成功', '提交申请成功']);
   });
 
   it('opens the chat with the customer-service account, not with the expert', () => {
     start();
     arrive({ id: ID, appUserId: null });
     tap(button('联系客服'));
-    expect(gets).toHaveLength(1);
-    expect(nav.navigateForward).toHaveBeenCalledWith([
-      '/mime/message/chat',
-      environment.CUSTOMER_SERVICE_IM_ID,
-    ]);
+    expect(bed.calls.gets).toHaveLength(1);
+    expect(bed.calls.navs).toEqual([['/mime/message/chat', environment.CUSTOMER_SERVICE_IM_ID]]);
   });
 });
 
@@ -244,9 +182,9 @@ describe('share', () => {
   it('acts only once the record has arrived', () => {
     start();
     tap(el().querySelector('ion-buttons[slot="end"] ion-button'));
-    expect(shares).toEqual([]);
+    expect(bed.calls.shares).toEqual([]);
     arrive({ id: ID, name: '陈志强' });
     tap(el().querySelector('ion-buttons[slot="end"] ion-button'));
-    expect(shares).toEqual([['陈志强', `${SERVER_HOST}/expert/detail/${ID}`]]);
+    expect(bed.calls.shares).toEqual([['陈志强', `${SERVER_HOST}/expert/detail/${ID}`]]);
   });
 });

@@ -1,8 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import {
   chatbubbleEllipsesOutline,
@@ -12,19 +11,15 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { SERVER_HOST } from '../../common';
 import { apiPath } from '../../service/api-path';
-import { HttpService } from '../../service/http.service';
 import { JmessageWebService } from '../../service/jmessage-web.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
-import { MAX_LIMIT } from '../../share/long-text/long-text.component';
+import { DetailPage } from '../../share/detail/detail-page';
 import { Expert, Identity } from '../../share/model/content-records';
 
 addIcons({ chatbubbleEllipsesOutline, heart, heartOutline, idCardOutline, shareSocialOutline });
 
-/** The kit pieces of the page beyond ShareModule's and the list pages'. */
-export const EXPERT_DETAIL_KIT = [IonButton, IonFooter];
+/** The kit pieces of the page beyond ShareModule's. */
+export const EXPERT_DETAIL_KIT = [IonButton, IonCard, IonFooter];
 
 /** One flag per long text, added by the page to the record it shows. */
 export type ExpertExpansionFlag = 'summaryShow' | 'resumeShow' | 'honorShow';
@@ -38,37 +33,19 @@ export type ExpertDetail = Expert & Partial<Record<ExpertExpansionFlag, boolean>
   styleUrl: './expert-detail.page.scss',
   standalone: false,
 })
-export class ExpertDetailPage implements OnInit {
+export class ExpertDetailPage extends DetailPage<ExpertDetail> {
   expert: ExpertDetail = {};
-  showContent = false;
-  readonly maxLimit = MAX_LIMIT;
-  userId = '';
-  readonly serverHost = SERVER_HOST;
   // Handed to the page and not called: nothing gives the IM web SDK an object to work with.
   readonly jmessageService = inject(JmessageWebService);
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly http = inject(HttpService);
-  private readonly storage = inject(StorageService);
-  private readonly navCtrl = inject(NavController);
-  private readonly share = inject(ShareService);
+  protected readonly kind = 'expert';
+  protected readonly webPath = '/expert/detail/';
 
-  ngOnInit(): void {
-    this.onCreate();
+  protected get record(): ExpertDetail {
+    return this.expert;
   }
-
-  onCreate(): void {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (!id) return;
-    this.userId = this.storage.getUserIdLocalStorage() ?? '';
-    void this.http.get<ExpertDetail | null>(
-      apiPath`/api/app/expert/id/${id}?user=${this.userId}`,
-      (data) => {
-        if (data == null || typeof data !== 'object') return;
-        this.expert = data;
-        this.showContent = true;
-      },
-    );
+  protected set record(record: ExpertDetail) {
+    this.expert = record;
   }
 
   /** Someone else's page: an expert looking at their own sees no footer. Ids compare as text. */
@@ -88,20 +65,8 @@ export class ExpertDetailPage implements OnInit {
     return this.expert.appUserId != null;
   }
 
-  toShare(): void {
-    if (!this.showContent) return;
-    const { name, id } = this.expert;
-    void this.share.presentActionSheet(
-      name ?? '',
-      this.serverHost + '/expert/detail/' + String(id),
-    );
-  }
-
   toggleFellow(): void {
-    void this.http.get(
-      apiPath`/api/app/expert/fellow/toggle/item/${this.expert.id}/user/${this.userId}`,
-      () => (this.expert.fellow = !this.expert.fellow),
-    );
+    this.toggleOnSuccess('fellow');
   }
 
   /** A new request on every tap; the page keeps none of them. */
@@ -114,10 +79,6 @@ export class ExpertDetailPage implements OnInit {
 
   toContact(): void {
     void this.navCtrl.navigateForward(['/mime/message/chat', environment.CUSTOMER_SERVICE_IM_ID]);
-  }
-
-  toAchievementDetail(id: Identity | undefined): void {
-    void this.navCtrl.navigateForward(['/detail/achievement', String(id)]);
   }
 
   toReportDetail(id: Identity | undefined): void {

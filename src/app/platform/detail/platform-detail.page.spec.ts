@@ -1,71 +1,18 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/nav-controller';
 import { SERVER_HOST } from '../../common';
-import { HttpService } from '../../service/http.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
+import { DetailPageTest } from '../../share/detail/detail-page.testing';
 import { Expert, ResearchPlatform, TeamMember } from '../../share/model/content-records';
 import { PlatformPageModule } from '../platform.module';
 import { PlatformDetailPage } from './platform-detail.page';
 
-interface Get {
-  path: string;
-  success: (data: unknown) => void;
-}
-
 const ID = '1530000000000000001';
 const USER = '1420000000000000001';
 
-let gets: Get[];
-let shares: [string, string][];
-let nav: { navigateForward: ReturnType<typeof vi.fn> };
-let fixture: ComponentFixture<PlatformDetailPage>;
+const bed = new DetailPageTest(PlatformPageModule, PlatformDetailPage);
+const { el, titles, tap } = bed;
 let page: PlatformDetailPage;
-
-function start(id: string | null = ID, userId: string | null = USER): void {
-  gets = [];
-  shares = [];
-  nav = { navigateForward: vi.fn() };
-  TestBed.configureTestingModule({
-    imports: [PlatformPageModule],
-    providers: [
-      provideRouter([]),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id }) } } },
-      { provide: NavController, useValue: nav },
-      { provide: StorageService, useValue: { getUserIdLocalStorage: () => userId } },
-      {
-        provide: HttpService,
-        useValue: {
-          get: (path: string, success: Get['success']) => {
-            gets.push({ path, success });
-            return Promise.resolve();
-          },
-        },
-      },
-      {
-        provide: ShareService,
-        useValue: { presentActionSheet: async (t: string, u: string) => void shares.push([t, u]) },
-      },
-    ],
-  });
-  fixture = TestBed.createComponent(PlatformDetailPage);
-  page = fixture.componentInstance;
-  fixture.detectChanges();
-}
-
-function arrive(record: ResearchPlatform | null): void {
-  gets[0].success(record);
-  fixture.detectChanges();
-}
-
-const el = () => fixture.nativeElement as HTMLElement;
-const titles = () =>
-  [...el().querySelectorAll('.detail-part-title')].map((t) => t.textContent!.trim());
-function tap(target: Element | null): void {
-  (target as HTMLElement).click();
-  fixture.detectChanges();
-}
+const start = (id: string | null = ID, userId: string | null = USER) =>
+  (page = bed.start(id, userId));
+const arrive = (record: ResearchPlatform | null) => bed.arrive(record);
 const experts = (n: number): Expert[] =>
   Array.from({ length: n }, (_, i) => ({
     id: `e${i + 1}`,
@@ -85,7 +32,7 @@ const arrow = () => el().querySelector<HTMLElement>('.team-rows + .detail-arrow'
 describe('loading', () => {
   it('asks for the record with the stored user, and shows nothing before it', () => {
     start();
-    expect(gets.map((g) => g.path)).toEqual([`/api/app/platform/id/${ID}?user=${USER}`]);
+    expect(bed.calls.gets.map((g) => g.path)).toEqual([`/api/app/platform/id/${ID}?user=${USER}`]);
     expect(el().querySelector('ion-title')!.textContent!.trim()).toBe('科研平台详情');
     expect(el().querySelector('.detail-cards')).toBeNull();
     expect(el().querySelector('ion-footer')).toBeNull();
@@ -96,7 +43,7 @@ describe('loading', () => {
     ['with the empty id', ''],
   ])('sends nothing %s', (_, id) => {
     start(id);
-    expect(gets).toEqual([]);
+    expect(bed.calls.gets).toEqual([]);
   });
 
   it('keeps the body hidden when the answer holds nothing', () => {
@@ -107,7 +54,7 @@ describe('loading', () => {
 
   it('shows the header card, an empty second card and the follow button for a bare platform', () => {
     start(ID, null);
-    expect(gets[0].path).toBe(`/api/app/platform/id/${ID}?user=`);
+    expect(bed.calls.gets[0].path).toBe(`/api/app/platform/id/${ID}?user=`);
     arrive({ id: ID, summary: '', honor: undefined });
     expect(el().querySelector('app-platform-detail-top')).not.toBeNull();
     expect(el().querySelectorAll('.detail-cards ion-card')).toHaveLength(2);
@@ -185,9 +132,9 @@ describe('team', () => {
     arrive({ id: ID, experts: experts(2), teamMember: members(1) });
     const [, second, other] = el().querySelectorAll('app-team-list-item');
     tap(other);
-    expect(nav.navigateForward).not.toHaveBeenCalled();
+    expect(bed.calls.navs).toEqual([]);
     tap(second);
-    expect(nav.navigateForward).toHaveBeenCalledWith(['/expert/detail', 'e2']);
+    expect(bed.calls.navs).toEqual([['/expert/detail', 'e2']]);
   });
 });
 
@@ -197,10 +144,9 @@ describe('follow and share', () => {
     arrive({ id: ID, name: '先进材料实验室', fellow: true });
     const follow = () => el().querySelector('ion-footer ion-button')!;
     tap(follow());
-    expect(gets[1].path).toBe(`/api/app/platform/fellow/toggle/item/${ID}/user/${USER}`);
+    expect(bed.calls.gets[1].path).toBe(`/api/app/platform/fellow/toggle/item/${ID}/user/${USER}`);
     expect(follow().textContent!.trim()).toBe('已关注');
-    gets[1].success(true);
-    fixture.detectChanges();
+    bed.answer(bed.calls.gets[1], true);
     expect(follow().textContent!.trim()).toBe('关注');
     expect((follow() as HTMLElement & { color?: string }).color).toBe('medium');
   });
@@ -209,9 +155,9 @@ describe('follow and share', () => {
     start();
     const share = () => tap(el().querySelector('ion-buttons[slot="end"] ion-button'));
     share();
-    expect(shares).toEqual([]);
+    expect(bed.calls.shares).toEqual([]);
     arrive({ id: ID, name: '先进材料实验室' });
     share();
-    expect(shares).toEqual([['先进材料实验室', `${SERVER_HOST}/platform/detail/${ID}`]]);
+    expect(bed.calls.shares).toEqual([['先进材料实验室', `${SERVER_HOST}/platform/detail/${ID}`]]);
   });
 });

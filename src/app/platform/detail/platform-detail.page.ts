@@ -1,22 +1,16 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, heart, heartOutline, shareSocialOutline } from 'ionicons/icons';
-import { SERVER_HOST } from '../../common';
-import { apiPath } from '../../service/api-path';
-import { HttpService } from '../../service/http.service';
-import { ShareService } from '../../service/share.service';
-import { StorageService } from '../../service/storage.service';
-import { MAX_LIMIT } from '../../share/long-text/long-text.component';
+import { DetailPage } from '../../share/detail/detail-page';
 import { Identity, ResearchPlatform } from '../../share/model/content-records';
 
 addIcons({ chevronDown, chevronUp, heart, heartOutline, shareSocialOutline });
 
-/** The kit pieces of the page beyond ShareModule's and the list pages'. */
-export const PLATFORM_DETAIL_KIT = [IonButton, IonFooter];
+/** The kit pieces of the page beyond ShareModule's. */
+export const PLATFORM_DETAIL_KIT = [IonButton, IonCard, IonFooter];
 
 /** One flag per long text, and one that shows every registered expert. */
 export type PlatformExpansionFlag =
@@ -42,37 +36,19 @@ export const FOLDED_EXPERTS = 4;
   styleUrl: './platform-detail.page.scss',
   standalone: false,
 })
-export class PlatformDetailPage implements OnInit {
+export class PlatformDetailPage extends DetailPage<PlatformDetail> {
   platform: PlatformDetail = {};
-  showContent = false;
-  readonly maxLimit = MAX_LIMIT;
-  userId = '';
-  readonly serverHost = SERVER_HOST;
   readonly texts = PLATFORM_TEXTS;
   readonly foldedExperts = FOLDED_EXPERTS;
 
-  private readonly route = inject(ActivatedRoute);
-  private readonly http = inject(HttpService);
-  private readonly storage = inject(StorageService);
-  private readonly navCtrl = inject(NavController);
-  private readonly share = inject(ShareService);
+  protected readonly kind = 'platform';
+  protected readonly webPath = '/platform/detail/';
 
-  ngOnInit(): void {
-    this.onCreate();
+  protected get record(): PlatformDetail {
+    return this.platform;
   }
-
-  onCreate(): void {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (!id) return;
-    this.userId = this.storage.getUserIdLocalStorage() ?? '';
-    void this.http.get<PlatformDetail | null>(
-      apiPath`/api/app/platform/id/${id}?user=${this.userId}`,
-      (data) => {
-        if (data == null || typeof data !== 'object') return;
-        this.platform = data;
-        this.showContent = true;
-      },
-    );
+  protected set record(record: PlatformDetail) {
+    this.platform = record;
   }
 
   /** Whether the second card has anything to show. */
@@ -91,27 +67,11 @@ export class PlatformDetailPage implements OnInit {
     this.platform.expertsShow = !this.platform.expertsShow;
   }
 
-  toShare(): void {
-    if (!this.showContent) return;
-    const { name, id } = this.platform;
-    void this.share.presentActionSheet(
-      name ?? '',
-      this.serverHost + '/platform/detail/' + String(id),
-    );
-  }
-
   toggleFellow(): void {
-    void this.http.get(
-      apiPath`/api/app/platform/fellow/toggle/item/${this.platform.id}/user/${this.userId}`,
-      () => (this.platform.fellow = !this.platform.fellow),
-    );
+    this.toggleOnSuccess('fellow');
   }
 
   toExpertDetail(id: Identity | undefined): void {
     void this.navCtrl.navigateForward(['/expert/detail', String(id)]);
-  }
-
-  toAchievementDetail(id: Identity | undefined): void {
-    void this.navCtrl.navigateForward(['/detail/achievement', String(id)]);
   }
 }

@@ -7,7 +7,11 @@ import { FellowListItem } from './fellow-list-item';
 @Component({
   selector: 'app-expert-fellow-list-item',
   templateUrl: './expert-fellow-list-item.component.html',
-  styleUrl: './fellow-list-item.scss',
+  styleUrls: [
+    '../list-items/list-item.scss',
+    '../list-items/expert-list-item.component.scss',
+    './fellow-list-item.scss',
+  ],
   standalone: false,
 })
 export class ExpertFellowListItemComponent extends FellowListItem {

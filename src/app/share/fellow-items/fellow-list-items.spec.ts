@@ -31,7 +31,7 @@ function render<T>(type: Type<T>, inputs: Record<string, unknown>): ComponentFix
 
 const el = (f: ComponentFixture<unknown>) => f.nativeElement as HTMLElement;
 const lines = (f: ComponentFixture<unknown>) =>
-  [...el(f).querySelectorAll('.fellow-text > div')].map((d) =>
+  [...el(f).querySelectorAll('.list-item-text > div')].map((d) =>
     d.textContent!.replace(/^[ \n]+|[ \n]+$/g, ''),
   );
 const chips = (f: ComponentFixture<unknown>) =>
@@ -119,9 +119,9 @@ describe('followed-platform row', () => {
     const rowClass = (hasBorder?: boolean) =>
       el(
         render(PlatformFellowListItemComponent, hasBorder === undefined ? {} : { hasBorder }),
-      ).querySelector('.fellow-item')!.classList;
-    expect(rowClass().contains('fellow-item-border')).toBe(true);
+      ).querySelector('.list-item')!.classList;
+    expect(rowClass().contains('list-item-border')).toBe(true);
     TestBed.resetTestingModule();
-    expect(rowClass(false).contains('fellow-item-border')).toBe(false);
+    expect(rowClass(false).contains('list-item-border')).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { FellowListItem } from './fellow-list-item';
 @Component({
   selector: 'app-platform-fellow-list-item',
   templateUrl: './platform-fellow-list-item.component.html',
-  styleUrl: './fellow-list-item.scss',
+  styleUrls: ['../list-items/list-item.scss', './fellow-list-item.scss'],
   standalone: false,
 })
 export class PlatformFellowListItemComponent extends FellowListItem {

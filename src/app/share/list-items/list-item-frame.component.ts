@@ -7,7 +7,9 @@ export type ListItemPictureLook = 'rounded' | 'circle' | 'fill';
 /**
  * What every content row shares: the divider, the picture with its default, the text column (the
  * row's lines, projected) and the tag line of at most the chips given. A row with a tag line of its
- * own projects it as the element marked `listItemTags`.
+ * own projects it as the element marked `listItemTags`; a row with a button at its right edge (the
+ * follow rows) sets `action` and projects the button's column as the element marked
+ * `listItemAction`.
  */
 @Component({
   selector: 'app-list-item-frame',
@@ -22,4 +24,6 @@ export class ListItemFrameComponent {
   readonly defaultPicture = input.required<string>();
   readonly pictureLook = input<ListItemPictureLook>('rounded');
   readonly tags = input<string[]>([]);
+  /** Narrows the picture and the text for the button column. */
+  readonly action = input(false);
 }
