@@ -3,6 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// The kit's barrel puts every component that any area uses into the first bundle.
+const IONIC_BARREL = {
+  name: '@ionic/angular',
+  message: "Import from the item's own entry, e.g. '@ionic/angular/ion-button'.",
+  allowTypeImports: true,
+};
+
+/** The feature areas; shared code and the plugin adapters never import from them. */
+const FEATURE_AREAS = [
+  'account',
+  'achievement',
+  'collection',
+  'expert',
+  'home',
+  'live',
+  'mime',
+  'platform',
+  'report',
+  'tabs',
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   {
@@ -24,15 +45,21 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      // The kit's barrel puts every component that any area uses into the first bundle.
+      'no-restricted-imports': ['error', { paths: [IONIC_BARREL] }],
+    },
+  },
+  {
+    files: ['src/app/share/**/*.ts', 'src/app/service/**/*.ts', 'src/app/native/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [IONIC_BARREL],
+          patterns: [
             {
-              name: '@ionic/angular',
-              message: "Import from the item's own entry, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
+              regex: `^(\\.\\./)+(${FEATURE_AREAS.join('|')})(/|$)`,
+              message: 'Shared code and plugin adapters do not depend on a feature area.',
             },
           ],
         },

@@ -1,6 +1,6 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-/** Stand-in WeChat behaviour, read by the app's browser layer (src/app/platform/wechat.ts). */
+/** Stand-in WeChat behaviour, read by the app's browser layer (src/app/native/wechat.ts). */
 export type StandinWechat = 'new' | 'bound' | 'missing' | 'fail' | `wx-${string}`;
 
 /** An 11-digit number that no other test run has used. */

@@ -3,6 +3,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions
 import { isSafeNumber, parse as parseJson } from 'lossless-json';
 import { fileURLToPath } from 'node:url';
 import { Md5 } from 'ts-md5';
+import type { RouteArea } from './area.ts';
 import { config } from './config.ts';
 import { createStore, type Store } from './data/store.ts';
 import { fail } from './envelope.ts';
@@ -14,13 +15,6 @@ import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
 
 export { fail, ok } from './envelope.ts';
-
-/** What every route file gets. */
-export interface AreaContext {
-  store: Store;
-}
-
-export type RouteArea = (app: FastifyInstance, ctx: AreaContext) => void;
 
 /** One entry per feature area of the API. */
 const AREAS: RouteArea[] = [

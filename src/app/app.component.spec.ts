@@ -4,10 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AppComponent } from './app.component';
-import { JMESSAGE, JMessagePlugin } from './platform/jmessage';
-import { JPUSH, JPUSH_REGISTRATION_EVENT, JPushPlugin } from './platform/jpush';
-import { SplashScreenLayer } from './platform/splash-screen';
-import { StatusBarLayer } from './platform/status-bar';
+import { JMESSAGE } from './native/jmessage/jmessage';
+import { JMessagePlugin } from './native/jmessage/jmessage-plugin';
+import { JPUSH, JPUSH_REGISTRATION_EVENT, JPushPlugin } from './native/jpush';
+import { SplashScreenLayer } from './native/splash-screen';
+import { StatusBarLayer } from './native/status-bar';
 import { CommonService } from './service/common.service';
 import { FilterDrawerService } from './service/filter-drawer.service';
 

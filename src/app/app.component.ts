@@ -5,11 +5,11 @@ import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { CommonService } from './service/common.service';
 import { FilterDrawerService } from './service/filter-drawer.service';
-import { JMESSAGE } from './platform/jmessage';
-import { JPUSH, JPUSH_REGISTRATION_EVENT } from './platform/jpush';
-import { logPlatform } from './platform/platform-log';
-import { SplashScreenLayer } from './platform/splash-screen';
-import { StatusBarLayer } from './platform/status-bar';
+import { JMESSAGE } from './native/jmessage/jmessage';
+import { JPUSH, JPUSH_REGISTRATION_EVENT } from './native/jpush';
+import { logPlugin } from './native/plugin-log';
+import { SplashScreenLayer } from './native/splash-screen';
+import { StatusBarLayer } from './native/status-bar';
 
 /** Addresses on which the swipe-back gesture is off: the tabs and the interest page after sign-in. */
 const NO_SWIPE_BACK = new Set([
@@ -56,17 +56,17 @@ export class AppComponent implements OnInit {
       this.jmessage!.init({ isOpenMessageRoaming: true });
       this.jmessage!.setDebugMode({ enable: true });
     } catch (err) {
-      logPlatform('im', 'init failed', err);
+      logPlugin('im', 'init failed', err);
     }
     document.addEventListener(JPUSH_REGISTRATION_EVENT, (event) =>
-      logPlatform('push', 'registration id', event),
+      logPlugin('push', 'registration id', event),
     );
     try {
       void Promise.resolve(this.jpush!.init()).catch((err) =>
-        logPlatform('push', 'init failed', err),
+        logPlugin('push', 'init failed', err),
       );
     } catch (err) {
-      logPlatform('push', 'init failed', err);
+      logPlugin('push', 'init failed', err);
     }
     this.router.events
       .pipe(

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import { config, uploadUrl } from '../config.ts';
 import { openIdFor, UserType, type UserRecord } from '../data/account.ts';
 import type { Store } from '../data/store.ts';

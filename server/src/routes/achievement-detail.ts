@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import { achievementDetailsOf } from '../data/achievement-detail.ts';
 import { fail, ok } from '../envelope.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import {
   ALL_OPTION_ID,
   CONTENT_KINDS,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import { expertPlatformDetailsOf, type FollowKind } from '../data/expert-platform-detail.ts';
 import { fail, ok, okWithRawNumbers } from '../envelope.ts';
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import { config } from '../config.ts';
 import { catalogueOf } from '../data/catalogue.ts';
 import {

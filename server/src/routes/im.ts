@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AreaContext } from '../app.ts';
+import type { AreaContext } from '../area.ts';
 import { config } from '../config.ts';
 import {
   conversationKey,

@@ -6,8 +6,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { SERVER_HOST } from '../common';
-import { SplashScreenLayer } from '../platform/splash-screen';
-import { WECHAT, WechatPlugin } from '../platform/wechat';
+import { SplashScreenLayer } from '../native/splash-screen';
+import { WECHAT, WechatPlugin } from '../native/wechat';
 import { StorageService } from '../service/storage.service';
 import { AccountPage } from './account.page';
 

@@ -7,9 +7,10 @@ import type {
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Md5 } from 'ts-md5';
-import { ArViewerLayer } from '../platform/ar';
-import { JMESSAGE, ReceiveMessageListener } from '../platform/jmessage';
-import { JPUSH } from '../platform/jpush';
+import { ArViewerLayer } from '../native/ar';
+import { JMESSAGE } from '../native/jmessage/jmessage';
+import { ReceiveMessageListener } from '../native/jmessage/jmessage-plugin';
+import { JPUSH } from '../native/jpush';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
 import { JmessageService } from '../service/jmessage.service';

@@ -24,10 +24,11 @@ import { notificationsOutline } from 'ionicons/icons';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Md5 } from 'ts-md5';
-import { ArViewerLayer } from '../platform/ar';
-import { JMESSAGE, listenForMessages } from '../platform/jmessage';
-import { JPUSH } from '../platform/jpush';
-import { logPlatform } from '../platform/platform-log';
+import { ArViewerLayer } from '../native/ar';
+import { JMESSAGE } from '../native/jmessage/jmessage';
+import { listenForMessages } from '../native/jmessage/jmessage-plugin';
+import { JPUSH } from '../native/jpush';
+import { logPlugin } from '../native/plugin-log';
 import { apiPath } from '../service/api-path';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
@@ -320,7 +321,7 @@ export class HomePage implements OnInit, ViewWillEnter {
         );
       });
     } catch (err) {
-      logPlatform('push', 'getRegistrationID failed', err);
+      logPlugin('push', 'getRegistrationID failed', err);
     }
   }
 

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Camera, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
-import { logPlatform } from '../platform/platform-log';
+import { logPlugin } from '../native/plugin-log';
 
 export const CAMERA = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('Camera', {
   providedIn: 'root',
@@ -40,7 +40,7 @@ export class CameraService {
       });
       return photo.base64String ?? null;
     } catch (err) {
-      logPlatform('camera', 'no picture', err);
+      logPlugin('camera', 'no picture', err);
       return null;
     }
   }

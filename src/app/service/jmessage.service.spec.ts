@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { JMESSAGE, type JMessagePlugin } from '../platform/jmessage';
+import { JMESSAGE } from '../native/jmessage/jmessage';
+import { type JMessagePlugin } from '../native/jmessage/jmessage-plugin';
 import { JmessageService } from './jmessage.service';
 
 const ID = '1420000000000000001';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { JMESSAGE } from '../platform/jmessage';
-import { logPlatform } from '../platform/platform-log';
+import { JMESSAGE } from '../native/jmessage/jmessage';
+import { logPlugin } from '../native/plugin-log';
 import { StorageService } from './storage.service';
 
 /** Logs the signed-in user into the IM service; the IM user name and password are the user id. */
@@ -25,12 +25,12 @@ export class JmessageService {
       callback();
     };
     jmessage.login(account, done, (loginError) => {
-      logPlatform('im', 'login failed', loginError);
+      logPlugin('im', 'login failed', loginError);
       jmessage.register(
         { ...account, nickname: userId },
         // A failure of this second login ends the attempt (the plugin layer logs it).
         () => jmessage.login(account, done),
-        (registerError) => logPlatform('im', 'register failed', registerError),
+        (registerError) => logPlugin('im', 'register failed', registerError),
       );
     });
   }

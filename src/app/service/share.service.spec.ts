@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { WECHAT, WechatPlugin, WechatShareRequest } from '../platform/wechat';
+import { WECHAT, WechatPlugin, WechatShareRequest } from '../native/wechat';
 import { SHARE_OVERLAY_MS, ShareService } from './share.service';
 
 interface SheetButton {

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { logPlatform } from '../platform/platform-log';
-import { WECHAT } from '../platform/wechat';
+import { logPlugin } from '../native/plugin-log';
+import { WECHAT } from '../native/wechat';
 
 /** Where a share goes: the friends' timeline or a chat. */
 export type ShareScene = 'TIMELINE' | 'SESSION';
@@ -34,7 +34,7 @@ export class ShareService {
   /** Shares the link; the outcome is only logged, and the overlay closes by itself at the latest. */
   async toShare(title: string, url: string, scene: ShareScene): Promise<void> {
     const wechat = this.wechat;
-    if (!wechat) return logPlatform('wechat', 'share: no WeChat on this device');
+    if (!wechat) return logPlugin('wechat', 'share: no WeChat on this device');
     const loading = await this.loadingCtrl.create({ duration: SHARE_OVERLAY_MS });
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
@@ -49,16 +49,16 @@ export class ShareService {
           scene: wechat.Scene[scene],
         },
         () => {
-          logPlatform('wechat', 'share done');
+          logPlugin('wechat', 'share done');
           close();
         },
         (reason) => {
-          logPlatform('wechat', 'share failed', reason);
+          logPlugin('wechat', 'share failed', reason);
           close();
         },
       );
     } catch (err) {
-      logPlatform('wechat', 'share failed', err);
+      logPlugin('wechat', 'share failed', err);
       close();
     }
   }

@@ -39,6 +39,7 @@ import { LongTextComponent } from './long-text/long-text.component';
 import { DetailAchievementsComponent } from './detail/detail-achievements.component';
 import { DetailListCardComponent } from './detail/detail-list-card.component';
 import { DetailPartTitleComponent } from './detail/detail-part-title.component';
+import { DetailToggleButtonComponent } from './detail/detail-toggle-button.component';
 import { TeamListItemComponent } from './team/team-list-item.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
@@ -78,6 +79,7 @@ const DETAIL_PARTS = [
   VideoPlayerComponent,
   LongTextComponent,
   DetailPartTitleComponent,
+  DetailToggleButtonComponent,
   DetailListCardComponent,
   DetailAchievementsComponent,
 ];

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { SERVER_HOST } from '../../common';
-import { NativePlayerLayer } from '../../platform/native-player';
+import { NativePlayerLayer } from '../../native/native-player';
 import { DetailPageTest } from '../../share/detail/detail-page.testing';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';

@@ -6,8 +6,8 @@ import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { eyeOutline, shareSocialOutline, star, starOutline } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { logPlatform } from '../../platform/platform-log';
-import { NativePlayerLayer } from '../../platform/native-player';
+import { logPlugin } from '../../native/plugin-log';
+import { NativePlayerLayer } from '../../native/native-player';
 import { DetailPage } from '../../share/detail/detail-page';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';
@@ -124,7 +124,7 @@ export class AchievementDetailPage extends DetailPage<AchievementDetail> impleme
     if (this.platform.is('ios')) {
       this.nativePlayer.playVideo(
         address,
-        () => logPlatform('native-player', 'played to the end'),
+        () => logPlugin('native-player', 'played to the end'),
         (error) => void this.http.presentInfo(JSON.stringify(error)),
       );
       return;

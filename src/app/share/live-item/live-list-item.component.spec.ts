@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { NativePlayerLayer } from '../../platform/native-player';
+import { NativePlayerLayer } from '../../native/native-player';
 import { MediaModalService } from '../image-viewer/media-modal.service';
 import { ShareModule } from '../share.module';
 import { LiveListItemComponent } from './live-list-item.component';

@@ -1,7 +1,7 @@
 import { Component, inject, input } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { logPlatform } from '../../platform/platform-log';
-import { NativePlayerLayer } from '../../platform/native-player';
+import { logPlugin } from '../../native/plugin-log';
+import { NativePlayerLayer } from '../../native/native-player';
 import { MediaModalService } from '../image-viewer/media-modal.service';
 import { LiveSchedule } from './live-schedule';
 
@@ -35,8 +35,8 @@ export class LiveListItemComponent {
     if (this.platform.is('ios')) {
       this.nativePlayer.playVideo(
         videoUrl,
-        () => logPlatform('native-player', 'played to the end'),
-        (error) => logPlatform('native-player', 'could not play', error),
+        () => logPlugin('native-player', 'played to the end'),
+        (error) => logPlugin('native-player', 'could not play', error),
       );
       return;
     }

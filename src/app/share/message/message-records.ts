@@ -1,4 +1,4 @@
-import { JMessageConversation } from '../../platform/jmessage';
+import { JMessageConversation } from '../../native/jmessage/jmessage-plugin';
 import { Identity } from '../model/content-records';
 
 /** One system message, as the server sends it. */

@@ -8,7 +8,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { SERVER_HOST } from '../../common';
-import { SplashScreenLayer } from '../../platform/splash-screen';
+import { SplashScreenLayer } from '../../native/splash-screen';
 import { CommonService } from '../../service/common.service';
 import { StorageService } from '../../service/storage.service';
 import { TagsComponent } from './tags.component';

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { SplashScreenLayer } from '../../platform/splash-screen';
+import { SplashScreenLayer } from '../../native/splash-screen';
 import { apiPath } from '../../service/api-path';
 import { CommonService } from '../../service/common.service';
 import { HttpService } from '../../service/http.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ScreenOrientationLayer } from '../../platform/screen-orientation';
+import { ScreenOrientationLayer } from '../../native/screen-orientation';
 import { ShareModule } from '../share.module';
 import { PLYR_LOADER, VideoPlayerComponent } from './video-player.component';
 

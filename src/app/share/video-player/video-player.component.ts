@@ -9,7 +9,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { ScreenOrientationLayer } from '../../platform/screen-orientation';
+import { ScreenOrientationLayer } from '../../native/screen-orientation';
 import type { ModalElement } from '../image-viewer/image-viewer.component';
 import type { PlyrClass, PlyrOptions, PlyrPlayer } from './plyr-kit';
 

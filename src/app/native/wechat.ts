@@ -1,6 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { logPlatform, pluginGlobal } from './platform-log';
+import { logPlugin, pluginGlobal } from './plugin-log';
 
 /** What the authorisation hands back; the server exchanges `code` for the user. */
 export interface WechatAuthResponse {
@@ -141,7 +141,7 @@ export class BrowserWechat implements WechatPlugin {
     failure: (reason?: unknown) => void,
   ): void {
     const mode = this.mode();
-    logPlatform('wechat', `stand-in auth ${scope}, mode ${mode}`);
+    logPlugin('wechat', `stand-in auth ${scope}, mode ${mode}`);
     if (mode === 'fail' || mode === 'missing') return this.later(() => failure('用户拒绝授权'));
     const code = mode.startsWith('wx-') ? mode : (STANDIN_CODES[mode] ?? STANDIN_CODES['new']);
     this.later(() => success({ code, state }));
@@ -153,7 +153,7 @@ export class BrowserWechat implements WechatPlugin {
     failure: (reason?: unknown) => void,
   ): void {
     const mode = this.mode();
-    logPlatform('wechat', `stand-in share to scene ${request.scene}: ${request.message.title}`);
+    logPlugin('wechat', `stand-in share to scene ${request.scene}: ${request.message.title}`);
     if (mode === 'missing' || mode === 'fail') return this.later(() => failure('分享失败'));
     const shared = JSON.parse(sessionStorage.getItem(STANDIN_WECHAT_SHARED_KEY) ?? '[]');
     sessionStorage.setItem(STANDIN_WECHAT_SHARED_KEY, JSON.stringify([...shared, request]));
@@ -180,7 +180,7 @@ export const WECHAT = new InjectionToken<WechatPlugin | null>('Wechat', {
     const plugin = pluginGlobal<WechatGlobal>('Wechat');
     if (plugin) return new DeviceWechat(plugin, inject(NgZone));
     if (!Capacitor.isNativePlatform()) return new BrowserWechat();
-    logPlatform('wechat', 'not on this device');
+    logPlugin('wechat', 'not on this device');
     return null;
   },
 });

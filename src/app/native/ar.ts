@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { logPlatform, pluginGlobal } from './platform-log';
+import { logPlugin, pluginGlobal } from './plugin-log';
 
 /** The Cordova bridge by which the phone reaches plugins that have no JavaScript of their own. */
 interface CordovaBridge {
@@ -21,20 +21,16 @@ export class ArViewerLayer {
   /** Opens the AR viewer with `text`; nothing is waited for. Without the plugin nothing happens. */
   gotoAR(text: string): void {
     if (typeof this.bridge?.exec !== 'function') {
-      if (!this.missingLogged) logPlatform('ar', 'no AR viewer on this device');
+      if (!this.missingLogged) logPlugin('ar', 'no AR viewer on this device');
       this.missingLogged = true;
       return;
     }
     try {
-      this.bridge.exec(
-        null,
-        (err) => logPlatform('ar', 'gotoAR failed', err),
-        'ARPlugin',
-        'gotoAR',
-        [text],
-      );
+      this.bridge.exec(null, (err) => logPlugin('ar', 'gotoAR failed', err), 'ARPlugin', 'gotoAR', [
+        text,
+      ]);
     } catch (err) {
-      logPlatform('ar', 'gotoAR failed', err);
+      logPlugin('ar', 'gotoAR failed', err);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { logPlatform, pluginGlobal } from './platform-log';
+import { logPlugin, pluginGlobal } from './plugin-log';
 
 /** Options of the streaming-media plugin's `playVideo`. */
 export interface StreamingMediaOptions {
@@ -32,7 +32,7 @@ export class NativePlayerLayer {
       'plugins',
     )?.streamingMedia;
     if (typeof plugin?.playVideo !== 'function') {
-      logPlatform('native-player', 'not on this device');
+      logPlugin('native-player', 'not on this device');
       return failure(NO_NATIVE_PLAYER);
     }
     try {
@@ -44,7 +44,7 @@ export class NativePlayerLayer {
         errorCallback: (error) => this.zone.run(() => failure(error)),
       });
     } catch (err) {
-      logPlatform('native-player', 'playVideo failed', err);
+      logPlugin('native-player', 'playVideo failed', err);
       failure(err);
     }
   }

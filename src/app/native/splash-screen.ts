@@ -1,18 +1,18 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { logPlatform } from './platform-log';
+import { logPlugin } from './plugin-log';
 
 @Injectable({ providedIn: 'root' })
 export class SplashScreenLayer {
   private readonly available = Capacitor.isPluginAvailable('SplashScreen');
 
   async hide(): Promise<void> {
-    if (!this.available) return logPlatform('splash-screen', 'not on this device');
+    if (!this.available) return logPlugin('splash-screen', 'not on this device');
     try {
       await SplashScreen.hide();
     } catch (err) {
-      logPlatform('splash-screen', 'failed', err);
+      logPlugin('splash-screen', 'failed', err);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { logPlatform, pluginGlobal } from './platform-log';
+import { logPlugin, pluginGlobal } from './plugin-log';
 
 /** Document event by which the push plugin reports its registration id. */
 export const JPUSH_REGISTRATION_EVENT = 'jpush.receiveRegistrationId';
@@ -17,7 +17,7 @@ export interface JPushPlugin {
 /** Browser stand-in of the push plugin: one stable made-up registration id per browser. */
 export class BrowserJPush implements JPushPlugin {
   init(): void {
-    logPlatform('push', 'stand-in init');
+    logPlugin('push', 'stand-in init');
     const registrationId = this.registrationId();
     // The phone plugin reports the id through this document event once it has registered.
     setTimeout(() =>

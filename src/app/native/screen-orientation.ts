@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation, type ScreenOrientationPlugin } from '@capacitor/screen-orientation';
-import { logPlatform } from './platform-log';
+import { logPlugin } from './plugin-log';
 
 type OrientationLock = Pick<ScreenOrientationPlugin, 'lock' | 'unlock'>;
 
@@ -25,11 +25,11 @@ export class ScreenOrientationLayer {
   }
 
   private async run(what: string, call: (plugin: OrientationLock) => Promise<void>): Promise<void> {
-    if (!this.plugin) return logPlatform('screen-orientation', `${what}: not on this device`);
+    if (!this.plugin) return logPlugin('screen-orientation', `${what}: not on this device`);
     try {
       await call(this.plugin);
     } catch (err) {
-      logPlatform('screen-orientation', `${what} failed`, err);
+      logPlugin('screen-orientation', `${what} failed`, err);
     }
   }
 }

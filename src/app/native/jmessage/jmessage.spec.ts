@@ -1,12 +1,9 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  BrowserJMessage,
-  DeviceJMessage,
-  JMESSAGE,
-  listenForMessages,
-  type JMessageMessage,
-} from './jmessage';
+import { BrowserJMessage } from './browser-jmessage';
+import { DeviceJMessage } from './device-jmessage';
+import { JMESSAGE } from './jmessage';
+import { listenForMessages, type JMessageMessage } from './jmessage-plugin';
 
 /** Stands in for the browser's EventSource; `emit` plays a server-sent message. */
 class FakeEventSource extends EventTarget {

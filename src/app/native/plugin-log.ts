@@ -1,5 +1,5 @@
 /** Plugin trouble is written to the log and never thrown. */
-export function logPlatform(plugin: string, message: string, detail?: unknown): void {
+export function logPlugin(plugin: string, message: string, detail?: unknown): void {
   if (detail === undefined) console.info(`[${plugin}] ${message}`);
   else console.warn(`[${plugin}] ${message}`, detail);
 }
