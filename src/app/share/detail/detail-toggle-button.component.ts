@@ -15,7 +15,7 @@ const LOOKS = {
     expand="full"
     fill="clear"
     [color]="on() ? 'primary' : 'medium'"
-    (click)="toggle.emit()"
+    (click)="flip.emit()"
   >
     <ion-icon slot="start" [name]="look()[0]" />
     {{ look()[1] }}
@@ -35,7 +35,7 @@ const LOOKS = {
 export class DetailToggleButtonComponent {
   readonly kind = input.required<keyof typeof LOOKS>();
   readonly on = input(false, { transform: (value: boolean | null | undefined) => !!value });
-  readonly toggle = output();
+  readonly flip = output();
 
   protected readonly look = computed(() => LOOKS[this.kind()][this.on() ? 'on' : 'off']);
 }
