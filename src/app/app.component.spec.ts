@@ -56,8 +56,8 @@ describe('AppComponent', () => {
           provide: SplashScreenLayer,
           useValue: { hide: async () => void log.push('splash hidden') },
         },
-        { provide: JMESSAGE, useValue: jmessage },
-        { provide: JPUSH, useValue: jpush },
+        { provide: JMESSAGE, useValue: () => jmessage },
+        { provide: JPUSH, useValue: () => jpush },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());

@@ -21,6 +21,15 @@ const NO_SWIPE_BACK = new Set([
   '/tabs/live',
 ]);
 
+/** The id that the push plugin's registration event carries, on the event or in its detail. */
+function registrationIdOf(event: Event): unknown {
+  const carried = event as Event & {
+    registrationId?: unknown;
+    detail?: { registrationId?: unknown };
+  };
+  return carried.registrationId ?? carried.detail?.registrationId;
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -52,19 +61,22 @@ export class AppComponent implements OnInit {
     await this.platform.ready();
     await this.statusBar.paint('#3E66D5');
     await this.splashScreen.hide();
+    // Looked up only now: a phone registers its plugins once its platform is ready.
     try {
-      this.jmessage!.init({ isOpenMessageRoaming: true });
-      this.jmessage!.setDebugMode({ enable: true });
+      const jmessage = this.jmessage();
+      if (!jmessage) throw new Error('no IM plugin');
+      jmessage.init({ isOpenMessageRoaming: true });
+      jmessage.setDebugMode({ enable: true });
     } catch (err) {
       logPlugin('im', 'init failed', err);
     }
     document.addEventListener(JPUSH_REGISTRATION_EVENT, (event) =>
-      logPlugin('push', 'registration id', event),
+      logPlugin('push', 'registration id', registrationIdOf(event)),
     );
     try {
-      void Promise.resolve(this.jpush!.init()).catch((err) =>
-        logPlugin('push', 'init failed', err),
-      );
+      const jpush = this.jpush();
+      if (!jpush) throw new Error('no push plugin');
+      void Promise.resolve(jpush.init()).catch((err) => logPlugin('push', 'init failed', err));
     } catch (err) {
       logPlugin('push', 'init failed', err);
     }

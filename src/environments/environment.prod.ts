@@ -8,5 +8,5 @@ export const environment = {
   EXPERT_BACKOFFICE_URL: 'https://admin.quillora.example.cn',
   EXPERT_BACKOFFICE_DEFAULT_PASSWORD: 'Quillora@2026',
   IM_APP_KEY: 'qlr-prod-im-appkey',
-  IM_MODE: 'device',
+  PLUGIN_STAND_INS: false,
 };

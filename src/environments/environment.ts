@@ -14,9 +14,6 @@ export const environment = {
   EXPERT_BACKOFFICE_DEFAULT_PASSWORD: 'Quillora@2026',
   /** App key of the IM web SDK. */
   IM_APP_KEY: 'qlr-dev-im-appkey',
-  /**
-   * IM plugin: 'device' the phone plugin only, 'standin' the stand-in server's IM in the browser.
-   * localStorage `standin-im` = `none` runs the app without IM (src/app/platform/jmessage.ts).
-   */
-  IM_MODE: 'standin',
+  /** Browser stand-ins of the phone plugins where the phone has none (IM, push, WeChat). */
+  PLUGIN_STAND_INS: true,
 };

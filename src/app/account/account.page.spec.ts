@@ -87,7 +87,7 @@ beforeEach(() => {
       { provide: NavController, useValue: nav },
       { provide: Platform, useValue: { is: () => false } },
       { provide: SplashScreenLayer, useValue: { hide: splashHide } },
-      { provide: WECHAT, useFactory: () => wechatPlugin },
+      { provide: WECHAT, useValue: () => wechatPlugin },
     ],
   });
   http = TestBed.inject(HttpTestingController);

@@ -127,7 +127,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     const loading = await this.loadingCtrl.create({ duration: WECHAT_OVERLAY_MS });
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
-    const wechat = this.wechat;
+    const wechat = this.wechat();
     const notInstalled = () => {
       close();
       void this.http.presentError('微信未安装');

@@ -63,13 +63,13 @@ beforeEach(() => {
       provideRouter([]),
       { provide: NavController, useValue: nav },
       { provide: ArViewerLayer, useValue: { gotoAR } },
-      { provide: JMESSAGE, useValue: jmessage },
+      { provide: JMESSAGE, useValue: () => jmessage },
       {
         provide: JPUSH,
-        useValue: {
+        useValue: () => ({
           init: () => undefined,
           getRegistrationID: (cb: (id: string) => void) => cb(registrationId),
-        },
+        }),
       },
       { provide: JmessageService, useValue: { imLogin: (cb: () => void) => logins.push(cb) } },
       {
@@ -169,13 +169,13 @@ describe('when created', () => {
       providers: [
         provideRouter([]),
         { provide: NavController, useValue: nav },
-        { provide: JMESSAGE, useValue: null },
+        { provide: JMESSAGE, useValue: () => null },
         {
           provide: JPUSH,
-          useValue: {
+          useValue: () => ({
             init: () => undefined,
             getRegistrationID: (cb: (id: string) => void) => cb(''),
-          },
+          }),
         },
         { provide: JmessageService, useValue: { imLogin: () => undefined } },
         { provide: HttpService, useValue: { get: () => Promise.resolve(), direct } },

@@ -299,20 +299,22 @@ export class HomePage implements OnInit, ViewWillEnter {
       this.readUnreadCount();
       if (this.listening) return;
       this.listening = true;
-      listenForMessages(this.jmessage, () => this.readUnreadCount(), this.destroyRef);
+      listenForMessages(this.jmessage(), () => this.readUnreadCount(), this.destroyRef);
     });
     this.registerPush(userId);
   }
 
   private readUnreadCount(): void {
-    this.jmessage?.getAllUnreadCount((summary) => (this.newMsgCount = summary?.count ?? 0));
+    this.jmessage()?.getAllUnreadCount((summary) => (this.newMsgCount = summary?.count ?? 0));
   }
 
   /** Sends the phone's push registration id; nothing is shown, whatever comes of it. */
   private registerPush(userId: string | null): void {
-    if (!this.jpush || userId == null) return;
+    const jpush = this.jpush();
+    // Without the push plugin there is no registration id: nothing is sent.
+    if (!jpush || userId == null) return;
     try {
-      this.jpush.getRegistrationID((registrationId) => {
+      jpush.getRegistrationID((registrationId) => {
         if (!registrationId) return;
         void this.http.direct(
           'GET',

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { environment } from '../../environments/environment';
 import { logPlugin, pluginGlobal } from './plugin-log';
+import { type PluginLookup, lookupWhenUsed } from './plugin-lookup';
 
 /** Document event by which the push plugin reports its registration id. */
 export const JPUSH_REGISTRATION_EVENT = 'jpush.receiveRegistrationId';
@@ -48,7 +50,13 @@ export class BrowserJPush implements JPushPlugin {
   }
 }
 
-export const JPUSH = new InjectionToken<JPushPlugin | null>('JPush', {
+/** The push plugin at the moment of use; the stand-in serves only builds that have stand-ins. */
+export const JPUSH = new InjectionToken<PluginLookup<JPushPlugin>>('JPush', {
   providedIn: 'root',
-  factory: () => pluginGlobal<JPushPlugin>('JPush') ?? new BrowserJPush(),
+  factory: () =>
+    lookupWhenUsed(
+      'push',
+      () => pluginGlobal<JPushPlugin>('JPush'),
+      environment.PLUGIN_STAND_INS ? () => new BrowserJPush() : null,
+    ),
 });

@@ -1,6 +1,7 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
 import { logPlugin, pluginGlobal } from './plugin-log';
+import { type PluginLookup, lookupWhenUsed } from './plugin-lookup';
 
 /** What the authorisation hands back; the server exchanges `code` for the user. */
 export interface WechatAuthResponse {
@@ -173,14 +174,18 @@ export class BrowserWechat implements WechatPlugin {
   }
 }
 
-/** The device plugin; in the browser the stand-in; null on a phone that lacks the plugin. */
-export const WECHAT = new InjectionToken<WechatPlugin | null>('Wechat', {
+/** The WeChat plugin at the moment of use; the stand-in serves only builds that have stand-ins. */
+export const WECHAT = new InjectionToken<PluginLookup<WechatPlugin>>('Wechat', {
   providedIn: 'root',
   factory: () => {
-    const plugin = pluginGlobal<WechatGlobal>('Wechat');
-    if (plugin) return new DeviceWechat(plugin, inject(NgZone));
-    if (!Capacitor.isNativePlatform()) return new BrowserWechat();
-    logPlugin('wechat', 'not on this device');
-    return null;
+    const zone = inject(NgZone);
+    return lookupWhenUsed<WechatPlugin>(
+      'wechat',
+      () => {
+        const plugin = pluginGlobal<WechatGlobal>('Wechat');
+        return plugin ? new DeviceWechat(plugin, zone) : null;
+      },
+      environment.PLUGIN_STAND_INS ? () => new BrowserWechat() : null,
+    );
   },
 });

@@ -31,7 +31,7 @@ function fakePlugin(answers: { login: Outcome[]; register?: Outcome }) {
 function service(plugin: JMessagePlugin | null, userId: string | null = ID): JmessageService {
   localStorage.clear();
   if (userId) localStorage.setItem('key-user-id', userId);
-  TestBed.configureTestingModule({ providers: [{ provide: JMESSAGE, useValue: plugin }] });
+  TestBed.configureTestingModule({ providers: [{ provide: JMESSAGE, useValue: () => plugin }] });
   return TestBed.inject(JmessageService);
 }
 

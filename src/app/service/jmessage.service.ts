@@ -15,7 +15,7 @@ export class JmessageService {
    */
   imLogin(callback: () => void): void {
     const userId = this.storage.getUserIdLocalStorage();
-    const jmessage = this.jmessage;
+    const jmessage = this.jmessage();
     if (!userId || typeof jmessage?.login !== 'function') return;
     const account = { username: userId, password: userId };
     let called = false;

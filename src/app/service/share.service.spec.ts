@@ -27,7 +27,7 @@ function service(plugin: WechatPlugin | null = wechat): ShareService {
   shares = [];
   TestBed.configureTestingModule({
     providers: [
-      { provide: WECHAT, useValue: plugin },
+      { provide: WECHAT, useValue: () => plugin },
       {
         provide: ActionSheetController,
         useValue: {

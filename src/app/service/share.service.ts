@@ -33,7 +33,7 @@ export class ShareService {
 
   /** Shares the link; the outcome is only logged, and the overlay closes by itself at the latest. */
   async toShare(title: string, url: string, scene: ShareScene): Promise<void> {
-    const wechat = this.wechat;
+    const wechat = this.wechat();
     if (!wechat) return logPlugin('wechat', 'share: no WeChat on this device');
     const loading = await this.loadingCtrl.create({ duration: SHARE_OVERLAY_MS });
     await loading.present();

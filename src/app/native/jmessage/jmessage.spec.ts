@@ -1,5 +1,6 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
 import { BrowserJMessage } from './browser-jmessage';
 import { DeviceJMessage } from './device-jmessage';
 import { JMESSAGE } from './jmessage';
@@ -117,10 +118,12 @@ describe('JMESSAGE', () => {
     ['the phone plugin when there is one', null, {}, DeviceJMessage],
     ['no plugin when the browser asks for none', 'none', null, null],
     ['no plugin, even on a phone, when asked for none', 'none', {}, null],
-  ])('gives %s', (_case, override, native, expected) => {
+  ])('gives %s', async (_case, override, native, expected) => {
     if (override) localStorage.setItem('standin-im', override);
     if (native) vi.stubGlobal('JMessage', native);
-    const plugin = TestBed.inject(JMESSAGE);
+    const lookup = TestBed.inject(JMESSAGE);
+    await TestBed.inject(Platform).ready();
+    const plugin = lookup();
     if (expected) expect(plugin).toBeInstanceOf(expected);
     else expect(plugin).toBeNull();
   });
