@@ -1,4 +1,7 @@
 import { expect, test } from './helpers/fixtures';
+import { withStoredUser } from './helpers/session';
+
+const ZHANG_WEI = '1420000000000000001';
 
 test.describe('app shell', () => {
   for (const start of ['/', '/tabs']) {
@@ -34,5 +37,51 @@ test.describe('app shell', () => {
     await tabBar.getByText('成果').click();
     await expect(page.locator('app-achievement')).toHaveAttribute('data-instance', 'first');
     await page.screenshot({ path: 'test-results/screens/tabs.png' });
+  });
+});
+
+test.describe('waiting overlay', () => {
+  test('takes taps at once, shows its spinner only when an answer is slow, and never dims', async ({
+    page,
+  }) => {
+    await withStoredUser(page, ZHANG_WEI);
+    await page.route(/\/api\/app\/achievement\/home\/new/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto('/tabs/home');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)').last()).toBeAttached();
+    const look = () =>
+      page.evaluate(() => {
+        // The one still waiting: the banners' overlay may be on its way out.
+        const loading = [...document.querySelectorAll('ion-loading:not(.overlay-hidden)')].at(-1)!;
+        const hit = document.elementFromPoint(195, 500);
+        const backdrop = loading.querySelector('ion-backdrop');
+        return {
+          spinner: getComputedStyle(loading.querySelector('.loading-wrapper')!).visibility,
+          takesTaps: !!hit?.closest('ion-loading'),
+          dim: backdrop ? getComputedStyle(backdrop).backgroundColor : 'none',
+        };
+      });
+    const early = await look();
+    expect(early.takesTaps).toBe(true);
+    expect(early.spinner).toBe('hidden');
+    expect(early.dim).toMatch(/^(none|transparent|rgba\(0, 0, 0, 0\))$/);
+    await expect.poll(async () => (await look()).spinner).toBe('visible');
+    expect((await look()).takesTaps).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/waiting-overlay.png' });
+  });
+
+  test('two overlays that overlap leave the page reachable by assistive technology', async ({
+    page,
+  }) => {
+    await withStoredUser(page, ZHANG_WEI);
+    // The home tab asks for its list and its banners at once.
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-home app-achievement-list-item')).toHaveCount(10);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute('aria-hidden');
+    await expect(page.getByRole('button', { name: '消息' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '成果' })).toBeVisible();
   });
 });

@@ -9,6 +9,7 @@ import { AppUser } from '../service/app-user';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
 import { StorageService } from '../service/storage.service';
+import { blockingOverlay } from '../service/blocking-overlay';
 
 const CODE_IDLE = '获取';
 const COUNTDOWN_FROM = 59;
@@ -124,7 +125,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   }
 
   async wechatLogin(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ duration: WECHAT_OVERLAY_MS });
+    const loading = await this.loadingCtrl.create(blockingOverlay(WECHAT_OVERLAY_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
     const wechat = this.wechat();

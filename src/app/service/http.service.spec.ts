@@ -8,6 +8,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { BLOCKING_OVERLAY_CLASS } from './blocking-overlay';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { environment } from '../../environments/environment';
 import { SERVER_HOST } from '../common';
@@ -223,7 +224,10 @@ describe('HttpService', () => {
       show();
       await done;
       expect(events).toEqual(START);
-      expect(loadings).toEqual([{ duration: 30000 }]);
+      // Shown with no timer run: it takes taps at once; only its spinner waits (global.scss).
+      expect(loadings).toEqual([
+        { duration: 30000, showBackdrop: false, cssClass: BLOCKING_OVERLAY_CLASS },
+      ]);
       http.expectOne(URL).flush(envelope({ status: 'success' }));
     });
 

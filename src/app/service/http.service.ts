@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { SERVER_HOST, SystemContants } from '../common';
 import { parseJsonLossless } from './lossless-json';
 import { ResponseEnvelope } from './response-envelope';
+import { blockingOverlay } from './blocking-overlay';
 
 /** Told whether the server answered with a failure (true) or no usable answer came (false). */
 export type FailureHandler = (serverAnswered: boolean) => void;
@@ -105,7 +106,7 @@ export class HttpService {
     success: SuccessHandler<T>,
     failure?: FailureHandler,
   ): Promise<void> {
-    const loading = await this.loadingCtrl.create({ duration: REQUEST_TIMEOUT_MS });
+    const loading = await this.loadingCtrl.create(blockingOverlay(REQUEST_TIMEOUT_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
 

@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { logPlugin } from '../native/plugin-log';
 import { WECHAT } from '../native/wechat';
+import { blockingOverlay } from './blocking-overlay';
 
 /** Where a share goes: the friends' timeline or a chat. */
 export type ShareScene = 'TIMELINE' | 'SESSION';
@@ -35,7 +36,7 @@ export class ShareService {
   async toShare(title: string, url: string, scene: ShareScene): Promise<void> {
     const wechat = this.wechat();
     if (!wechat) return logPlugin('wechat', 'share: no WeChat on this device');
-    const loading = await this.loadingCtrl.create({ duration: SHARE_OVERLAY_MS });
+    const loading = await this.loadingCtrl.create(blockingOverlay(SHARE_OVERLAY_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
     try {
