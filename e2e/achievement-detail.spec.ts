@@ -251,3 +251,23 @@ test.describe('achievement detail', () => {
     );
   });
 });
+
+test.describe('achievement detail on an iPhone without the native player', () => {
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  });
+
+  test('plays the video in our own player, with no error toast', async ({ page }) => {
+    await openDetail(page, FULL);
+    await expect(page.locator('html')).toHaveClass(/\bplt-ios\b/);
+    const slides = part(page, '图片视频');
+    await slides.locator('.swiper-pagination-bullet').nth(1).click();
+    await slides.locator('.swiper-slide').nth(1).click();
+    const video = page.locator('app-video-player video');
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

@@ -7,6 +7,6 @@ export const environment = {
   CUSTOMER_SERVICE_IM_ID: '1000000000000000001',
   EXPERT_BACKOFFICE_URL: 'https://admin.quillora.example.cn',
   EXPERT_BACKOFFICE_DEFAULT_PASSWORD: 'Quillora@2026',
-  IM_APP_KEY: 'qlr-prod-im-appkey',
+  IM_APP_KEY: 'c4e8a2f6b0d3c5e7a9f1b3d5',
   PLUGIN_STAND_INS: false,
 };

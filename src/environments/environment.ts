@@ -12,8 +12,8 @@ export const environment = {
   /** Expert back office, shown on the expert application page. */
   EXPERT_BACKOFFICE_URL: 'http://127.0.0.1:3100/backoffice',
   EXPERT_BACKOFFICE_DEFAULT_PASSWORD: 'Quillora@2026',
-  /** App key of the IM web SDK. */
-  IM_APP_KEY: 'qlr-dev-im-appkey',
+  /** App key of the IM web SDK: 24 hexadecimal digits. */
+  IM_APP_KEY: '5f3d0c9a7b2e4f6a8c1d3e5b',
   /** Browser stand-ins of the phone plugins where the phone has none (IM, push, WeChat). */
   PLUGIN_STAND_INS: true,
 };

@@ -26,11 +26,13 @@ export const NO_NATIVE_PLAYER = { code: 'unavailable', message: '本机没有原
 export class NativePlayerLayer {
   private readonly zone = inject(NgZone);
 
+  /** Whether the phone has the native player now. */
+  isAvailable(): boolean {
+    return typeof this.plugin()?.playVideo === 'function';
+  }
+
   playVideo(url: string, success: () => void, failure: (error: unknown) => void): void {
-    // Read at each call: the phone registers its plugins once its bridge is ready.
-    const plugin = pluginGlobal<{ streamingMedia?: StreamingMediaPlugin }>(
-      'plugins',
-    )?.streamingMedia;
+    const plugin = this.plugin();
     if (typeof plugin?.playVideo !== 'function') {
       logPlugin('native-player', 'not on this device');
       return failure(NO_NATIVE_PLAYER);
@@ -48,4 +50,17 @@ export class NativePlayerLayer {
       failure(err);
     }
   }
+
+  // Read at each call: the phone registers its plugins once its bridge is ready.
+  private plugin(): StreamingMediaPlugin | undefined {
+    return pluginGlobal<{ streamingMedia?: StreamingMediaPlugin }>('plugins')?.streamingMedia;
+  }
+}
+
+/** What a player's error record says to a user: its message, never the record itself. */
+export function playerErrorText(error: unknown): string {
+  if (typeof error === 'string' && error.trim()) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message.trim()) return message;
+  return '视频无法播放';
 }

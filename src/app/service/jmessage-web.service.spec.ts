@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { JmessageWebService, type JimRequest, type JimSdk } from './jmessage-web.service';
+import { environment as devEnvironment } from '../../environments/environment';
+import { environment as releaseEnvironment } from '../../environments/environment.prod';
 
 /** An SDK request that answers at once, with success or failure. */
 function answer<T>(outcome: { data: T } | { fail: unknown }): JimRequest<T> {
@@ -48,5 +50,14 @@ describe('JmessageWebService', () => {
     expect(await firstValueFrom(service.sendImConversation('你好', '7'))).toEqual({ code: 0 });
     expect(jim.sendSingleMsg).toHaveBeenCalledWith({ target_username: '7', content: '你好' });
     await expect(firstValueFrom(service.getImConversation())).rejects.toEqual({ code: 880001 });
+  });
+});
+
+describe('the IM web app key setting', () => {
+  it.each([
+    ['development', devEnvironment.IM_APP_KEY],
+    ['release', releaseEnvironment.IM_APP_KEY],
+  ])('is 24 hexadecimal digits in the %s build', (_build, key) => {
+    expect(key).toMatch(/^[0-9a-f]{24}$/);
   });
 });

@@ -1,8 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { SERVER_HOST } from '../../common';
-import { NativePlayerLayer } from '../../native/native-player';
 import { DetailPageTest } from '../../share/detail/detail-page.testing';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';
@@ -16,23 +14,13 @@ const USER = '1420000000000000001';
 const bed = new DetailPageTest(AchievementDetailPageModule, AchievementDetailPage);
 const { el, titles, tap } = bed;
 let opened: [string, string][];
-let native: { url: string; failure: (error: unknown) => void }[];
-let ios: boolean;
+let played: ((message: string) => void) | null;
 let page: AchievementDetailPage;
 
 function start(id: string | null = ID, userId: string | null = USER): void {
   opened = [];
-  native = [];
-  ios = false;
+  played = null;
   const fakes = [
-    { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
-    {
-      provide: NativePlayerLayer,
-      useValue: {
-        playVideo: (url: string, _ok: () => void, failure: (error: unknown) => void) =>
-          native.push({ url, failure }),
-      },
-    },
     { provide: SLIDES_LOADER, useValue: async () => ({ createSlides: () => ({ destroy() {} }) }) },
   ];
   page = bed.start(id, userId, fakes, () =>
@@ -40,6 +28,10 @@ function start(id: string | null = ID, userId: string | null = USER): void {
       useValue: {
         openImage: async (url: string) => void opened.push(['image', url]),
         openVideo: async (url: string) => void opened.push(['video', url]),
+        playVideo: (url: string, failed: (message: string) => void) => {
+          opened.push(['video', url]);
+          played = failed;
+        },
       },
     }),
   );
@@ -273,7 +265,6 @@ describe('media', () => {
     arrive({ resources: [resource] });
     tap(el().querySelector('.swiper-slide')!);
     expect(opened).toEqual([[kind, `${SERVER_HOST}/upload${resource.fileUrl}`]]);
-    expect(native).toEqual([]);
   });
 
   it('shows a picture from the very address that opens, a poster for a video, nothing else', () => {
@@ -292,13 +283,11 @@ describe('media', () => {
     expect(slides[2].querySelector('img')).toBeNull();
   });
 
-  it('plays a video on iOS in the native player, and shows its error record in a toast', () => {
-    ios = true;
+  it('plays a video through the shared player and shows its failure as text in a blue toast', () => {
     page.toPlay({ type: 2, fileUrl: '/achievement/roadshow.mp4' } as MediaResource);
-    expect(native.map((n) => n.url)).toEqual([`${SERVER_HOST}/upload/achievement/roadshow.mp4`]);
-    native[0].failure({ code: 1, message: 'bad' });
-    expect(bed.calls.infos).toEqual(['{"code":1,"message":"bad"}']);
-    expect(opened).toEqual([]);
+    expect(opened).toEqual([['video', `${SERVER_HOST}/upload/achievement/roadshow.mp4`]]);
+    played!('本机没有原生播放器');
+    expect(bed.calls.infos).toEqual(['本机没有原生播放器']);
   });
 });
 

@@ -2,12 +2,9 @@ import { Component, ElementRef, InjectionToken, OnDestroy, ViewChild, inject } f
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { eyeOutline, shareSocialOutline, star, starOutline } from 'ionicons/icons';
 import type Swiper from 'swiper';
-import { logPlugin } from '../../native/plugin-log';
-import { NativePlayerLayer } from '../../native/native-player';
 import { DetailPage } from '../../share/detail/detail-page';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';
@@ -62,9 +59,7 @@ export class AchievementDetailPage extends DetailPage<AchievementDetail> impleme
   protected readonly kind = 'achievement';
   protected readonly webPath = '/detail/achievement/';
 
-  private readonly platform = inject(Platform);
   private readonly mediaModals = inject(MediaModalService);
-  private readonly nativePlayer = inject(NativePlayerLayer);
   private readonly loadSlides = inject(SLIDES_LOADER);
   private slides: Swiper | null = null;
   private slidesStarted = false;
@@ -121,15 +116,7 @@ export class AchievementDetailPage extends DetailPage<AchievementDetail> impleme
   toPlay(resource: MediaResource): void {
     const address = mediaAddress(resource.fileUrl);
     if (resource.type !== 2) return this.toPreviewImage(address);
-    if (this.platform.is('ios')) {
-      this.nativePlayer.playVideo(
-        address,
-        () => logPlugin('native-player', 'played to the end'),
-        (error) => void this.http.presentInfo(JSON.stringify(error)),
-      );
-      return;
-    }
-    void this.mediaModals.openVideo(address);
+    this.mediaModals.playVideo(address, (message) => void this.http.presentInfo(message));
   }
 
   toPreviewImage(url: string): void {

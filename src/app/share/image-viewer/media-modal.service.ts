@@ -1,5 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { NativePlayerLayer, playerErrorText } from '../../native/native-player';
+import { logPlugin } from '../../native/plugin-log';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 import { ImageViewerComponent } from './image-viewer.component';
 
@@ -7,6 +10,8 @@ import { ImageViewerComponent } from './image-viewer.component';
 @Injectable()
 export class MediaModalService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly platform = inject(Platform);
+  private readonly nativePlayer = inject(NativePlayerLayer);
 
   openImage(url: string): Promise<void> {
     return this.open(ImageViewerComponent, url);
@@ -14,6 +19,22 @@ export class MediaModalService {
 
   openVideo(url: string): Promise<void> {
     return this.open(VideoPlayerComponent, url);
+  }
+
+  /**
+   * Plays a video: on iOS in the phone's native player where the phone has one (`failed` gets its
+   * error as readable text), everywhere else in our own player, which plays inline.
+   */
+  playVideo(url: string, failed: (message: string) => void): void {
+    if (this.platform.is('ios') && this.nativePlayer.isAvailable()) {
+      this.nativePlayer.playVideo(
+        url,
+        () => logPlugin('native-player', 'played to the end'),
+        (error) => failed(playerErrorText(error)),
+      );
+      return;
+    }
+    void this.openVideo(url);
   }
 
   private async open(component: Type<unknown>, url: string): Promise<void> {

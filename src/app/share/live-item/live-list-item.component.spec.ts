@@ -1,29 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/platform';
-import { NativePlayerLayer } from '../../native/native-player';
 import { MediaModalService } from '../image-viewer/media-modal.service';
 import { ShareModule } from '../share.module';
 import { LiveListItemComponent } from './live-list-item.component';
 import { LiveSchedule } from './live-schedule';
 
-let ios: boolean;
-let native: string[];
-let modals: string[];
+let played: string[];
 
 function render(
   schedule: LiveSchedule,
   isHistory?: boolean,
 ): ComponentFixture<LiveListItemComponent> {
-  native = [];
-  modals = [];
+  played = [];
   TestBed.configureTestingModule({
     imports: [ShareModule],
     providers: [
-      { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
-      { provide: NativePlayerLayer, useValue: { playVideo: (url: string) => native.push(url) } },
       {
         provide: MediaModalService,
-        useValue: { openVideo: (url: string) => modals.push(url) },
+        useValue: { playVideo: (url: string) => played.push(url) },
       },
     ],
   });
@@ -41,8 +34,6 @@ const tapPicture = (f: ComponentFixture<unknown>) =>
 const VIDEO = 'http://127.0.0.1:3100/upload/live/replay-1.mp4';
 
 describe('live schedule card', () => {
-  beforeEach(() => (ios = false));
-
   it.each([
     [null, '时间：待定'],
     ['', '时间：待定'],
@@ -77,15 +68,11 @@ describe('live schedule card', () => {
     ['a past one without recording', null, true],
   ])('ignores a tap on the picture of %s', (_, videoUrl, isHistory) => {
     tapPicture(render({ videoUrl }, isHistory));
-    expect([native, modals]).toEqual([[], []]);
+    expect(played).toEqual([]);
   });
 
-  it.each([
-    [true, [VIDEO], []],
-    [false, [], [VIDEO]],
-  ])('plays a recording (iOS %j) in the native player %j or the modal %j', (onIos, n, m) => {
-    ios = onIos;
+  it('plays the recording of a past one', () => {
     tapPicture(render({ videoUrl: VIDEO }, true));
-    expect([native, modals]).toEqual([n, m]);
+    expect(played).toEqual([VIDEO]);
   });
 });

@@ -1,7 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 import { logPlugin } from '../../native/plugin-log';
-import { NativePlayerLayer } from '../../native/native-player';
 import { MediaModalService } from '../image-viewer/media-modal.service';
 import { LiveSchedule } from './live-schedule';
 
@@ -19,8 +17,6 @@ export class LiveListItemComponent {
   /** Accepted and ignored. */
   readonly isBefore = input(false);
 
-  private readonly platform = inject(Platform);
-  private readonly nativePlayer = inject(NativePlayerLayer);
   private readonly mediaModals = inject(MediaModalService);
 
   /** Background of the picture box; none without a cover. */
@@ -32,14 +28,8 @@ export class LiveListItemComponent {
   toPlay(): void {
     const { videoUrl } = this.schedule();
     if (videoUrl == null || !this.isHistory()) return;
-    if (this.platform.is('ios')) {
-      this.nativePlayer.playVideo(
-        videoUrl,
-        () => logPlugin('native-player', 'played to the end'),
-        (error) => logPlugin('native-player', 'could not play', error),
-      );
-      return;
-    }
-    void this.mediaModals.openVideo(videoUrl);
+    this.mediaModals.playVideo(videoUrl, (message) =>
+      logPlugin('native-player', 'could not play', message),
+    );
   }
 }
