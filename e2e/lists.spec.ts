@@ -140,6 +140,33 @@ test.describe('achievement list', () => {
     await scrollToEnd(list);
     await expect(rows).toHaveCount(20);
   });
+  test('after a failed first page, the endless scroll asks for the first page', async ({
+    page,
+  }) => {
+    const requests = recordListRequests(page, 'achievement');
+    let failNext = true;
+    await page.route(/\/api\/app\/achievement\?pi=1/, (route) =>
+      failNext ? ((failNext = false), route.abort()) : route.continue(),
+    );
+    await withStoredUser(page, ZHANG_WEI);
+    await page.goto('/tabs/achievement');
+    await expect(page.locator('ion-toast')).toContainText('服务器错误');
+    const list = page.locator('app-achievement');
+    const rows = list.locator('app-achievement-list-item');
+    await expect(rows).toHaveCount(0);
+    await settled(page);
+
+    // The short page cannot be scrolled: a scroll event stands for the finger.
+    await list
+      .locator('ion-content')
+      .evaluate(async (c: any) => (await c.getScrollElement()).dispatchEvent(new Event('scroll')));
+    await expect(rows).toHaveCount(10);
+    // The aborted request has no answer: only the one that came is recorded.
+    expect(requests.map((r) => r.url.searchParams.get('pi'))).toEqual(['1']);
+    expect(await rows.locator('.list-item-title').allTextContents()).toEqual(
+      requests[0].answer!.records.map((x) => x['name']),
+    );
+  });
 });
 
 test.describe('expert list', () => {

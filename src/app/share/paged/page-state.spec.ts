@@ -76,6 +76,8 @@ describe('loading', () => {
     ['total 0', answer(1, 0, 0, []), true, false, true],
     ['one page', answer(1, 1, 3, [1, 2, 3]), true, true, false],
     ['more pages', answer(1, 2, 13, [1]), false, false, false],
+    // The result shrank between two pages: the page asked for lies beyond the last one.
+    ['a page beyond the last', answer(3, 2, 12, []), true, true, false],
   ])('%s: stop %s, end line %s, empty picture %s', (_, page, atEnd, lastShown, empty) => {
     const state = new PageState<number>();
     state.apply(page, false);
@@ -112,5 +114,21 @@ describe('a next page that fails', () => {
     state.load(false, send);
     sent[1].failed();
     expect(state.current).toBe(1);
+  });
+});
+
+describe('a list that has never loaded', () => {
+  it('asks for its first page when scrolled to the end, and shows it as the start', () => {
+    const state = new PageState<number>();
+    const { sent, send } = sender();
+    state.load(false, send);
+    sent[0].failed();
+
+    state.load(true, send);
+    expect(sent[1].pi).toBe(1);
+    sent[1].answer(answer(1, 2, 12, [1, 2]));
+    expect(state.records).toEqual([1, 2]);
+    state.load(true, send);
+    expect(sent[2].pi).toBe(2);
   });
 });

@@ -59,9 +59,12 @@ export class PageState<T> {
     if (this.current === pi && pi > 1) this.current = pi - 1;
   }
 
-  /** The stop test: the last page is shown, or there is nothing at all. */
+  /**
+   * The stop test: the last page is shown, or there is nothing at all. A `current` beyond `pages`
+   * (the result shrank between two pages) is an end too.
+   */
   get atEnd(): boolean {
-    return this.current === this.pages || this.total === 0;
+    return this.loaded && (this.current >= this.pages || this.total === 0);
   }
 
   /** An answer has arrived since the list was created. */
@@ -71,7 +74,7 @@ export class PageState<T> {
 
   /** "没有更多数据了" shows under the rows. */
   get lastShown(): boolean {
-    return this.current === this.pages;
+    return this.current === this.pages || (this.pages > 0 && this.current > this.pages);
   }
 
   /** The empty picture shows. */
@@ -81,13 +84,15 @@ export class PageState<T> {
 
   /**
    * One load by the rules above: readies `current`, sends, applies the answer, and steps back after a
-   * failed next page. `settled` runs once the request is over, answered or not.
+   * failed next page. A next page of a list that has never loaded is its first page. `settled` runs
+   * once the request is over, answered or not.
    */
   load(
-    more: boolean,
+    wantMore: boolean,
     send: PageSender<T>,
     options: { keep?: (record: T) => boolean; settled?: () => void } = {},
   ): void {
+    const more = wantMore && this.loaded;
     const pi = more ? this.nextPage() : this.firstPage();
     send(
       pi,
