@@ -85,3 +85,20 @@ test.describe('waiting overlay', () => {
     await expect(page.getByRole('tab', { name: '成果' })).toBeVisible();
   });
 });
+
+test('Chinese characters are drawn with a real font, not as empty boxes', async ({ page }) => {
+  await page.goto('/account');
+  const differs = await page.evaluate(() => {
+    const draw = (text: string) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const context = canvas.getContext('2d')!;
+      context.font = '32px sans-serif';
+      context.fillText(text, 2, 34);
+      return Array.from(context.getImageData(0, 0, 40, 40).data).join();
+    };
+    // Without a CJK font both come out as the same missing-glyph box.
+    return draw('首') !== draw('\u{E000}') && draw('首') !== draw('页');
+  });
+  expect(differs).toBe(true);
+});
