@@ -27,6 +27,8 @@ describe('AppComponent', () => {
   let log: string[];
   let platformReady: () => void;
   let warn: ReturnType<typeof vi.spyOn>;
+  let pushListener: (event: Event) => void;
+  let lookups: string[];
 
   const workingIm = (): Im => ({
     init: (params) => void log.push(`im init ${JSON.stringify(params)}`),
@@ -56,8 +58,8 @@ describe('AppComponent', () => {
           provide: SplashScreenLayer,
           useValue: { hide: async () => void log.push('splash hidden') },
         },
-        { provide: JMESSAGE, useValue: () => jmessage },
-        { provide: JPUSH, useValue: () => jpush },
+        { provide: JMESSAGE, useValue: () => (lookups.push('im'), jmessage) },
+        { provide: JPUSH, useValue: () => (lookups.push('push'), jpush) },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -74,10 +76,13 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     log = [];
+    lookups = [];
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.spyOn(document, 'addEventListener').mockImplementation((type) => {
-      if (type === JPUSH_REGISTRATION_EVENT) log.push('push listener');
+    vi.spyOn(document, 'addEventListener').mockImplementation((type, listener) => {
+      if (type !== JPUSH_REGISTRATION_EVENT) return;
+      log.push('push listener');
+      pushListener = listener as (event: Event) => void;
     });
   });
 
@@ -102,6 +107,26 @@ describe('AppComponent', () => {
       ]);
       expect(warn).not.toHaveBeenCalled();
       await app.drawerLoaded;
+    });
+
+    it('looks the plugins up only once the platform is ready', async () => {
+      const app = create();
+      app.ngOnInit();
+      await settle();
+      expect(lookups).toEqual([]);
+      platformReady();
+      await settle();
+      expect(lookups).toEqual(['im', 'push']);
+      await app.drawerLoaded;
+    });
+
+    it('logs the registration id that the push event carries', async () => {
+      const info = vi.mocked(console.info);
+      await started(create());
+      pushListener(
+        Object.assign(new Event(JPUSH_REGISTRATION_EVENT), { registrationId: '1a0018970aa' }),
+      );
+      expect(info).toHaveBeenCalledWith('[push] registration id 1a0018970aa');
     });
 
     const throwing = (step: string) => () => {

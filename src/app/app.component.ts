@@ -22,12 +22,12 @@ const NO_SWIPE_BACK = new Set([
 ]);
 
 /** The id that the push plugin's registration event carries, on the event or in its detail. */
-function registrationIdOf(event: Event): unknown {
+function registrationIdOf(event: Event): string {
   const carried = event as Event & {
     registrationId?: unknown;
     detail?: { registrationId?: unknown };
   };
-  return carried.registrationId ?? carried.detail?.registrationId;
+  return String(carried.registrationId ?? carried.detail?.registrationId ?? '');
 }
 
 @Component({
@@ -71,7 +71,7 @@ export class AppComponent implements OnInit {
       logPlugin('im', 'init failed', err);
     }
     document.addEventListener(JPUSH_REGISTRATION_EVENT, (event) =>
-      logPlugin('push', 'registration id', registrationIdOf(event)),
+      logPlugin('push', `registration id ${registrationIdOf(event)}`),
     );
     try {
       const jpush = this.jpush();
