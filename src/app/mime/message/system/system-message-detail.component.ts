@@ -18,6 +18,11 @@ export class SystemMessageDetailComponent implements OnInit {
   private readonly common = inject(CommonService);
   private answering = false;
 
+  /** A contact request that has not been answered yet. */
+  get undecided(): boolean {
+    return this.msg.status == null;
+  }
+
   ngOnInit(): void {
     this.msg = this.common.currentSysMsg;
     const { id } = this.msg;
