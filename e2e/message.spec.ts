@@ -21,12 +21,11 @@ test.describe('chat', () => {
   test('two users chat: the first message creates the conversation, the answer reaches the sender', async ({
     page,
     browser,
-    baseURL,
     request,
   }) => {
     const [a, b] = [await freshHomeUser(request), await freshHomeUser(request)];
     const [aName, bName] = [await chatName(request, a), await chatName(request, b)];
-    const phoneB = await secondPhone(browser, baseURL);
+    const phoneB = await secondPhone(browser);
     try {
       await openHomeSignedIn(phoneB.page, b);
       await openHomeSignedIn(page, a);

@@ -35,20 +35,11 @@ export async function openHomeSignedIn(page: Page, userId: string): Promise<void
     .not.toBeNull();
 }
 
-/** A second phone: a browser context of its own, with the same settings, failing on page errors. */
+/** A second phone: a browser context of its own (with the config's settings), failing on page errors. */
 export async function secondPhone(
   browser: Browser,
-  baseURL: string | undefined,
 ): Promise<{ page: Page; errors: Error[]; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext();
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (err) => errors.push(err));
