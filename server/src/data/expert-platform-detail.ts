@@ -354,7 +354,7 @@ function seededFollows(kind: FollowKind): Map<string, Set<string>> {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" in China time. */
-function chinaTime(ms: number): string {
+export function chinaTime(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
+import type { SysMsg } from '../share/message/message-records';
 
 /** Values and events handed from one screen to another. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class CommonService {
   /** The latest home search text, read by the search page. */
   keywords: string | null = null;
   /** The message centre's chosen system message. */
-  currentSysMsg: Record<string, unknown> = {};
+  currentSysMsg: SysMsg = {};
   readonly usernameChange = new Subject<string>();
   readonly avatarChange = new Subject<string>();
   swipeBackEnabled = true;

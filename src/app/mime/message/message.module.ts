@@ -1,11 +1,16 @@
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ShareModule } from '../../share/share.module';
-import { MessagePageRoutingModule } from './message-routing.module';
 import { ChatMessageDetailComponent } from './chat/chat-message-detail.component';
+import { MessagePageRoutingModule } from './message-routing.module';
 import { MessagePage } from './message.page';
+import { SystemMessageDetailComponent } from './system/system-message-detail.component';
 
 @NgModule({
-  imports: [ShareModule, MessagePageRoutingModule],
-  declarations: [MessagePage, ChatMessageDetailComponent],
+  imports: [ShareModule, MessagePageRoutingModule, IonButton, IonCard, IonFooter, IonTextarea],
+  declarations: [MessagePage, SystemMessageDetailComponent, ChatMessageDetailComponent],
 })
 export class MessagePageModule {}

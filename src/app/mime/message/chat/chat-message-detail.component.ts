@@ -1,20 +1,174 @@
-import { Component, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { SERVER_HOST, SystemContants } from '../../../common';
+import { JMESSAGE } from '../../../native/jmessage/jmessage';
+import {
+  JMESSAGE_NO_CONVERSATION,
+  JMessageError,
+  JMessageMessage,
+  SingleTarget,
+  listenForMessages,
+} from '../../../native/jmessage/jmessage-plugin';
+import { logPlugin } from '../../../native/plugin-log';
+import { apiPath } from '../../../service/api-path';
+import { CommonService } from '../../../service/common.service';
+import { HttpService } from '../../../service/http.service';
+import { StorageService } from '../../../service/storage.service';
+import { CHAT_DEFAULT_AVATAR, ChatUserInfo } from '../../../share/message/message-records';
+
+addIcons({ send });
+
+/** The longest text one message may carry. */
+export const CHAT_MAX_LENGTH = 200;
+
+const ANONYMOUS = '匿名用户';
 
 /** The chat with one peer, addressed by the peer's IM user name. */
 @Component({
   selector: 'app-chat-message-detail',
   templateUrl: './chat-message-detail.component.html',
+  styleUrl: './chat-message-detail.component.scss',
   standalone: false,
 })
-export class ChatMessageDetailComponent implements OnInit {
+export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
+  userId: string | null = null;
   targetUsername = '';
-  /** The peer's name; "-" until it is known. */
-  friendName = '-';
+  contentText = '';
+  chatUserInfo: ChatUserInfo = {
+    friendId: null,
+    friendName: '-',
+    friendAvatar: CHAT_DEFAULT_AVATAR,
+    mimeId: null,
+    mimeName: null,
+    mimeAvatar: CHAT_DEFAULT_AVATAR,
+  };
+  msgs: JMessageMessage[] = [];
+  sending = false;
+  readonly maxLength = CHAT_MAX_LENGTH;
 
+  readonly common = inject(CommonService);
   private readonly route = inject(ActivatedRoute);
+  private readonly http = inject(HttpService);
+  private readonly storage = inject(StorageService);
+  private readonly platform = inject(Platform);
+  private readonly jmessage = inject(JMESSAGE);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+
+  /** Counts history loads: only the latest one's answer is shown. */
+  private historyLoads = 0;
 
   ngOnInit(): void {
+    this.userId = this.storage.getUserIdLocalStorage();
     this.targetUsername = this.route.snapshot.paramMap.get('username') ?? '';
+    void this.loadChatUserInfo();
+    this.loadMessages();
+    listenForMessages(this.jmessage(), () => this.loadMessages(), this.destroyRef);
+  }
+
+  ionViewWillEnter(): void {
+    this.scrollToBottom();
+  }
+
+  /** Both parties' names and pictures; anything but a successful answer changes nothing. */
+  async loadChatUserInfo(): Promise<void> {
+    const answer = await this.http.direct<ChatUserInfo | null>(
+      'GET',
+      apiPath`/api/app/user/userinfo/chat?friendId=${this.targetUsername}&myid=${this.userId}`,
+      { signed: true },
+    );
+    const data = answer?.status === SystemContants.STATUS_SUCCESS ? answer.data : null;
+    if (!data || typeof data !== 'object') return;
+    const info = { ...this.chatUserInfo };
+    for (const key of ['friendId', 'friendName', 'mimeId', 'mimeName'] as const) {
+      if (data[key] != null) (info as Record<string, unknown>)[key] = data[key];
+    }
+    for (const key of ['friendAvatar', 'mimeAvatar'] as const) {
+      if (data[key] != null) info[key] = `${SERVER_HOST}/upload${data[key]}`;
+    }
+    this.chatUserInfo = info;
+  }
+
+  /** The whole history, oldest first on every platform, scrolled to its newest message. */
+  loadMessages(): void {
+    const im = this.jmessage();
+    if (!im) return;
+    const load = ++this.historyLoads;
+    im.getHistoryMessages(
+      { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
+      (messages) => {
+        // A later load is under way (a send, another received message): its answer counts.
+        if (load !== this.historyLoads) return;
+        const list = Array.isArray(messages) ? messages : [];
+        this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
+        afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
+      },
+      (error) => logPlugin('im', 'getHistoryMessages failed', error),
+    );
+  }
+
+  /**
+   * Sends the input's text, creating the conversation first when there is none. The input is
+   * hidden meanwhile; a failure brings it back with its text. Taps during a send are ignored.
+   */
+  toSend(): void {
+    const text = this.contentText;
+    if (this.sending || text == null || text.trim() === '' || text === 'null') return;
+    const title = this.chatUserInfo.mimeName ?? ANONYMOUS;
+    this.sending = true;
+    const failed = (step: string) => (error?: JMessageError) => {
+      if (error) logPlugin('im', `${step} failed`, error);
+      this.sending = false;
+    };
+    const im = this.jmessage();
+    if (!im) return failed('send')();
+    const target: SingleTarget = { type: 'single', username: this.targetUsername };
+    const sendText = () =>
+      im.sendTextMessage(
+        {
+          ...target,
+          text,
+          messageSendingOptions: {
+            isCustomNotificationEnabled: true,
+            notificationTitle: title,
+            notificationText: text,
+          },
+        },
+        () => {
+          this.contentText = '';
+          this.loadMessages();
+          this.sending = false;
+        },
+        failed('sendTextMessage'),
+      );
+    const create = () => im.createConversation(target, sendText, failed('createConversation'));
+    im.getConversation(
+      target,
+      (conversation) => (conversation ? sendText() : create()),
+      (error) =>
+        error?.code === JMESSAGE_NO_CONVERSATION ? create() : failed('getConversation')(error),
+    );
+  }
+
+  avatarOf(message: JMessageMessage): string | null | undefined {
+    return message.isSend ? this.chatUserInfo.mimeAvatar : this.chatUserInfo.friendAvatar;
+  }
+
+  private scrollToBottom(): void {
+    void this.content()?.scrollToBottom(0);
   }
 }
