@@ -247,7 +247,7 @@ describe('conversations', () => {
   it('asks the plugin only once the 5,000 ms overlay is up, and closes it with the answer', async () => {
     start();
     await toChatTab();
-    expect(overlays).toEqual([{ duration: 5000 }]);
+    expect(overlays).toEqual([expect.objectContaining({ duration: 5000 })]);
     expect(steps).toEqual(['present', 'getConversations']);
     conversationCalls[0].success([conversation('a', 2), conversation('b')]);
     await settle();

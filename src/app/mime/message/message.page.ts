@@ -13,6 +13,7 @@ import { HttpService } from '../../service/http.service';
 import { StorageService } from '../../service/storage.service';
 import { Identity } from '../../share/model/content-records';
 import { SysMsg } from '../../share/message/message-records';
+import { blockingOverlay } from '../../service/blocking-overlay';
 
 addIcons({ trashOutline });
 
@@ -112,7 +113,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
     if (!this.jmessage()) return;
     const loading = silent
       ? null
-      : await this.loadingCtrl.create({ duration: CONVERSATION_OVERLAY_MS });
+      : await this.loadingCtrl.create(blockingOverlay(CONVERSATION_OVERLAY_MS));
     await loading?.present();
     const close = () => void loading?.dismiss().catch(() => undefined);
     const im = this.jmessage();
