@@ -99,7 +99,11 @@ afterEach(() => {
 });
 
 describe('showing the page', () => {
-  it('shows the form at once without a stored id', async () => {
+  it.each([
+    ['without a stored id', null],
+    ['with a stored id that no request could carry', '1420\uDC00'],
+  ])('shows the form at once %s', async (_c, stored) => {
+    if (stored) localStorage.setItem(StorageService.KEY_USER_ID, stored);
     const page = createPage();
     page.ionViewDidEnter();
     await settle();
@@ -266,6 +270,34 @@ describe('phone sign-in', () => {
     expect([page.phone, page.code, page.showForm]).toEqual([PHONE, '9999', true]);
     expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBeNull();
     expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+});
+
+describe('a success answer without a usable user', () => {
+  it.each([
+    ['data null', null],
+    ['no id', { needFixTags: false }],
+    ['an empty id', { id: '' }],
+    ['not a record', 'a text'],
+  ])('(%s) is a failure: "服务器错误", nothing stored, the form kept', async (_c, data) => {
+    const page = createPage();
+    Object.assign(page, { phone: PHONE, code: '1234', showForm: true });
+    page.toLogin();
+    await answer(`/api/app/public/login/phone/${PHONE}/code/1234`, ok(data));
+    expect(errors()).toEqual(['服务器错误']);
+    expect([page.phone, page.code, page.showForm]).toEqual([PHONE, '1234', true]);
+    expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBeNull();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it('on the WeChat road too', async () => {
+    wechat.authCode = 'wx-dev-bound';
+    const page = createPage();
+    await page.wechatLogin();
+    await answer('/api/app/public/login/wechat?code=wx-dev-bound', ok(null));
+    expect(errors()).toEqual(['服务器错误']);
+    expect(page.completing).toBe(false);
+    expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBeNull();
   });
 });
 

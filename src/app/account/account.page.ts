@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SplashScreenLayer } from '../native/splash-screen';
 import { WECHAT, WechatAuthResponse } from '../native/wechat';
-import { apiPath } from '../service/api-path';
+import { apiPath, isWellFormed } from '../service/api-path';
 import { AppUser } from '../service/app-user';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
@@ -120,7 +120,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   toLogin(): void {
     void this.http.get<AppUser>(
       apiPath`/api/app/public/login/phone/${this.phone}/code/${this.code}`,
-      (user) => this.finishSignIn(user, false),
+      (user: AppUser | null) => this.finishSignIn(user, false),
     );
   }
 
@@ -148,7 +148,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   toBindPhone(): void {
     void this.http.get<AppUser>(
       apiPath`/api/app/public/login/wechat/phone/${this.wephone}/code/${this.wecode}?openid=${this.user.wechatOpenId}`,
-      (user) => this.finishSignIn(user, true),
+      (user: AppUser | null) => this.finishSignIn(user, true),
     );
   }
 
@@ -161,21 +161,28 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   }
 
   private signInWithWechat(response: WechatAuthResponse): void {
-    void this.http.get<AppUser>(
+    void this.http.get<AppUser | null>(
       apiPath`/api/app/public/login/wechat?code=${response.code}`,
       (user) => {
+        if (!isUsableUser(user)) return this.refuseAnswer();
         if (user.phone == null || user.phone === '') this.user = user;
         else this.finishSignIn(user, true);
       },
     );
   }
 
-  private finishSignIn(user: AppUser, replaceStored: boolean): void {
+  private finishSignIn(user: AppUser | null, replaceStored: boolean): void {
+    if (!isUsableUser(user)) return this.refuseAnswer();
     if (replaceStored) this.storage.clearUserIdLocalStorage();
     this.storage.putUserIdLocalStorage(String(user.id));
     this.stopCountdown();
     this.user = {};
     void this.nav.navigateForward(user.needFixTags === true ? '/account/tags' : '/tabs/home');
+  }
+
+  /** A success answer without a user to sign in: nothing is stored and the form stays. */
+  private refuseAnswer(): void {
+    void this.http.presentError('服务器错误');
   }
 
   private revealForm(): void {
@@ -200,6 +207,14 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     this.codeButtonText = CODE_IDLE;
     this.codeButton = 'primary';
   }
+}
+
+/** A sign-in answer's user is one with an id that can be stored and sent. */
+function isUsableUser(user: AppUser | null | undefined): user is AppUser {
+  if (user == null || typeof user !== 'object') return false;
+  const { id } = user as { id?: unknown };
+  if (typeof id === 'number') return Number.isFinite(id);
+  return typeof id === 'string' && id.trim() !== '' && isWellFormed(id);
 }
 
 function hasLength(text: string | null, length: number): boolean {

@@ -6,6 +6,11 @@ describe('apiPath', () => {
     ['spaces and CJK', ' 人工 智能 ', '/x/%20%E4%BA%BA%E5%B7%A5%20%E6%99%BA%E8%83%BD%20'],
     ['reserved characters', 'a/b?c&d=e#f%', '/x/a%2Fb%3Fc%26d%3De%23f%25'],
     ['null', null, '/x/'],
+    // Not path navigation: the record named "." or "..".
+    ['dot', '.', '/x/%2E'],
+    ['double dot', '..', '/x/%2E%2E'],
+    ['name with dots', '1.5', '/x/1.5'],
+    ['lone surrogate, without throwing', 'a\uD800b', '/x/a%EF%BF%BDb'],
   ])('encodes a %s', (_name, value, expected) => {
     expect(apiPath`/x/${value}`).toBe(expected);
   });

@@ -23,6 +23,12 @@ describe('StorageService', () => {
     expect(localStorage).toHaveLength(1);
   });
 
+  it('treats a stored id that no request could carry as none, and removes it', () => {
+    localStorage.setItem('key-user-id', '14200\uD800');
+    expect(storage.getUserIdLocalStorage()).toBeNull();
+    expect(localStorage.getItem('key-user-id')).toBeNull();
+  });
+
   it('forgets the id on clear, also through the key', () => {
     storage.putUserIdLocalStorage('1420000000000000001');
     storage.clearUserIdLocalStorage();

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { isWellFormed } from './api-path';
 import { AppUser } from './app-user';
 
 /** The session: the signed-in user's id on the phone, and the current user record in memory. */
@@ -13,8 +14,12 @@ export class StorageService {
     this.putLocalStorage(StorageService.KEY_USER_ID, id);
   }
 
+  /** The stored id; one that no request could carry (it is not well-formed text) is removed. */
   getUserIdLocalStorage(): string | null {
-    return this.getLocalStorage(StorageService.KEY_USER_ID);
+    const id = this.getLocalStorage(StorageService.KEY_USER_ID);
+    if (id == null || isWellFormed(id)) return id;
+    this.clearUserIdLocalStorage();
+    return null;
   }
 
   clearUserIdLocalStorage(): void {
