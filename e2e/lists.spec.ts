@@ -169,6 +169,22 @@ test.describe('achievement list', () => {
   });
 });
 
+test('a record named ".." never makes the app ask for another resource', async ({ page }) => {
+  await page.route(/\/api\/app\/achievement\?pi=1/, async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.records[0].id = '..';
+    await route.fulfill({ json: answer });
+  });
+  const list = await openAchievements(page);
+  const sent: string[] = [];
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+  await list.locator('app-achievement-list-item').first().click();
+  // Browsers resolve "..", escaped or not, in every address: the record cannot be asked for.
+  await expect(page.locator('ion-toast')).toContainText('服务器错误');
+  await expect(page.locator('app-achievement-detail')).toHaveCount(1);
+  expect(sent.filter((p) => p.startsWith('/api/'))).toEqual([]);
+});
+
 test.describe('expert list', () => {
   test('shows administrators on page 1 only and keeps experts without titles', async ({ page }) => {
     await withStoredUser(page, ZHANG_WEI);

@@ -6,13 +6,16 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, UrlSerializer } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonicKit } from './ionic-kit';
+import { AppNavController } from './service/app-nav-controller';
+import { AppUrlSerializer } from './service/app-url-serializer';
 
 @NgModule({
   declarations: [AppComponent],
@@ -29,6 +32,8 @@ import { provideIonicKit } from './ionic-kit';
       inputBlurring: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: UrlSerializer, useClass: AppUrlSerializer },
+    { provide: NavController, useClass: AppNavController },
     DatePipe,
   ],
   bootstrap: [AppComponent],

@@ -1,4 +1,4 @@
-import { apiPath } from './api-path';
+import { apiPath, resolvesAsWritten } from './api-path';
 
 describe('apiPath', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('apiPath', () => {
     expect(apiPath`/api/app/achievement?pi=${2}&keywords=${'a b'}`).toBe(
       '/api/app/achievement?pi=2&keywords=a%20b',
     );
+  });
+});
+
+describe('resolvesAsWritten', () => {
+  it.each([
+    ['http://h:3100/api/app/achievement/id/1420000000000000001?user=1', true],
+    ['http://h:3100/api/app/achievement?pi=1&keywords=..', true],
+    ['http://h:3100/api/app/achievement/id/1.5', true],
+    ['http://h:3100/api/app/achievement/id/%2E%2E?user=1', false],
+    ['http://h:3100/api/app/x/%2E/y', false],
+    ['not an address', false],
+  ])('%s: %s', (address, expected) => {
+    expect(resolvesAsWritten(address)).toBe(expected);
   });
 });

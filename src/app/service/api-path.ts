@@ -30,3 +30,16 @@ export function apiPath(strings: TemplateStringsArray, ...values: unknown[]): st
   });
   return out;
 }
+
+/**
+ * Whether a browser asks for `address` as written. A URL parser resolves dot segments, escaped
+ * ones ("%2E%2E") included, so a path with a value of dots only would reach another resource.
+ */
+export function resolvesAsWritten(address: string): boolean {
+  const written = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] || '/';
+  try {
+    return new URL(address).pathname === written;
+  } catch {
+    return false;
+  }
+}

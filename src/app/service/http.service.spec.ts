@@ -318,6 +318,25 @@ describe('HttpService', () => {
     });
   });
 
+  describe('a path that the browser would resolve into another one', () => {
+    const DOTS = '/api/app/achievement/id/%2E%2E?user=1';
+
+    it('is not sent: "服务器错误", told no answer came, no overlay', async () => {
+      await service.get(
+        DOTS,
+        () => events.push('success'),
+        (a) => void events.push(`failure ${a}`),
+      );
+      http.expectNone(() => true);
+      expect(events).toEqual(['toast 服务器错误', 'failure false']);
+    });
+
+    it('is not sent directly either', async () => {
+      await expect(service.direct('GET', DOTS, { signed: true })).resolves.toBeNull();
+      http.expectNone(() => true);
+    });
+  });
+
   describe('direct', () => {
     it('resolves with any envelope and shows nothing', async () => {
       const answer = service.direct('GET', PATH, { signed: true });

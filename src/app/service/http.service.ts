@@ -6,6 +6,7 @@ import { Md5 } from 'ts-md5';
 import { TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { SERVER_HOST, SystemContants } from '../common';
+import { resolvesAsWritten } from './api-path';
 import { parseJsonLossless } from './lossless-json';
 import { ResponseEnvelope } from './response-envelope';
 import { blockingOverlay } from './blocking-overlay';
@@ -85,6 +86,7 @@ export class HttpService {
     options: { signed: boolean; body?: unknown },
   ): Promise<ResponseEnvelope<T> | null> {
     const headers = this.requestHeaders(options.signed, options.body);
+    if (!resolvesAsWritten(this.serverHost + path)) return Promise.resolve(null);
     return new Promise((resolve) => {
       this.http
         .request(method, this.serverHost + path, {
@@ -106,6 +108,12 @@ export class HttpService {
     success: SuccessHandler<T>,
     failure?: FailureHandler,
   ): Promise<void> {
+    // A path that the browser would turn into another one is never sent.
+    if (!resolvesAsWritten(this.serverHost + path)) {
+      await this.presentError('服务器错误');
+      failure?.(false);
+      return;
+    }
     const loading = await this.loadingCtrl.create(blockingOverlay(REQUEST_TIMEOUT_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);

@@ -235,6 +235,15 @@ describe('share', () => {
     tap(el().querySelector('ion-header ion-buttons[slot="end"] ion-button')!);
     expect(bed.calls.shares).toEqual([['钙钛矿电池', `${SERVER_HOST}/detail/achievement/${ID}`]]);
   });
+
+  it('encodes the id in the link as in every other path', () => {
+    start();
+    arrive({ id: 'a/b?c', name: '钙钛矿电池' });
+    page.toShare();
+    expect(bed.calls.shares).toEqual([
+      ['钙钛矿电池', `${SERVER_HOST}/detail/achievement/a%2Fb%3Fc`],
+    ]);
+  });
 });
 
 describe('attachment', () => {

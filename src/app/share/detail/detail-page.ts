@@ -2,7 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SERVER_HOST } from '../../common';
-import { apiPath } from '../../service/api-path';
+import { apiPath, encodePathValue } from '../../service/api-path';
 import { HttpService } from '../../service/http.service';
 import { ShareService } from '../../service/share.service';
 import { StorageService } from '../../service/storage.service';
@@ -71,7 +71,10 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
   toShare(): void {
     if (!this.showContent) return;
     const { name, id } = this.record;
-    void this.share.presentActionSheet(name ?? '', this.serverHost + this.webPath + String(id));
+    void this.share.presentActionSheet(
+      name ?? '',
+      this.serverHost + this.webPath + encodePathValue(id),
+    );
   }
 
   toAchievementDetail(id: Identity | undefined): void {
