@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
+import { liveRoutes } from './routes/live.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -24,10 +25,11 @@ const AREAS: RouteArea[] = [
   homeRoutes,
   achievementDetailRoutes,
   expertPlatformDetailRoutes,
+  liveRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
-const UNSIGNED_PATHS: RegExp[] = [];
+const UNSIGNED_PATHS: RegExp[] = [/^\/api\/app\/live\/danmu(\/[^/]+\/schedule\/[^/]+)?$/];
 
 export interface BuildOptions {
   store?: Store;
