@@ -96,7 +96,7 @@ const AUDIENCE: readonly (readonly [string, string])[] = [
   ['陈总', '我们公司有合作意向'],
   ['刘老师', '打卡，来学习了'],
   ['周研究员', '循环寿命能到多少次？'],
-  ['吴同学', '画面很清晰 👍'],
+  ['吴同学', '画面很清晰，点赞'],
 ];
 
 function schedule(
