@@ -68,6 +68,8 @@ test.describe('live tab', () => {
     await expect(tab.categories).toHaveText(['即将开始']);
     await expect(tab.live.locator('.live-player-area')).toHaveCount(0);
     await expect(tab.schedules.first()).toContainText('时间：2027-01-06 14:00:00');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/live-upcoming.png' });
   });
 
   test('a live roadshow plays only after the play bar, with time, comments and likes', async ({
@@ -110,6 +112,8 @@ test.describe('live tab', () => {
     await tab.live.locator('button[aria-label="点赞"]').click();
     await expect(tab.upCount).toHaveText(String(likes + 1));
 
+    // While touched or hovered the control bar shows over the running comments.
+    await tab.video.hover();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-results/screens/live-playing.png' });
     // Later polls never bring the user's own comment back.
@@ -118,6 +122,9 @@ test.describe('live tab', () => {
 
   test('a playlist that fails brings the play bar back', async ({ page, request }) => {
     const tab = await openLive(page, request);
+    await expect(tab.playBar).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/live-summary.png' });
     await liveState(request, { playlist: 'missing' });
     await tab.playBar.click();
     await expect(tab.playBar).toHaveCount(0);
