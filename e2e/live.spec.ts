@@ -77,6 +77,7 @@ test.describe('live tab', () => {
     request,
   }) => {
     const posts = requestsTo(page, /^\/api\/app\/live\/danmu$/);
+    const polls = requestsTo(page, POLL);
     const tab = await openLive(page, request);
     await expect(tab.categories).toHaveText(['正在直播', '即将开始']);
     await expect(tab.categories.first()).toHaveClass('tab-title-selected');
@@ -113,11 +114,13 @@ test.describe('live tab', () => {
     await expect(tab.upCount).toHaveText(String(likes + 1));
 
     // While touched or hovered the control bar shows over the running comments.
-    await tab.video.hover();
+    await tab.live.locator('.live-player-area').hover();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: 'test-results/screens/live-playing.png' });
     // Later polls never bring the user's own comment back.
-    await expect(tab.overlay.getByText('讲得真好')).toHaveCount(1);
+    const answered = await Promise.all(polls.map(async (r) => (await r.response())?.text()));
+    expect(answered.length).toBeGreaterThan(2);
+    expect(answered.filter((text) => text?.includes('讲得真好'))).toEqual([]);
   });
 
   test('a playlist that fails brings the play bar back', async ({ page, request }) => {
