@@ -25,7 +25,17 @@ const FEATURE_AREAS = [
 ];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'dist/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      // Sample files, the live stream's MPEG-TS segments among them.
+      'server/upload/',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [

@@ -14,6 +14,7 @@ import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
 import { messageRoutes } from './routes/message.ts';
+import { liveRoutes } from './routes/live.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -26,10 +27,11 @@ const AREAS: RouteArea[] = [
   achievementDetailRoutes,
   expertPlatformDetailRoutes,
   messageRoutes,
+  liveRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
-const UNSIGNED_PATHS: RegExp[] = [];
+const UNSIGNED_PATHS: RegExp[] = [/^\/api\/app\/live\/danmu(\/[^/]+\/schedule\/[^/]+)?$/];
 
 export interface BuildOptions {
   store?: Store;

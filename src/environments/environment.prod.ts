@@ -3,7 +3,8 @@ export const environment = {
   production: true,
   SERVER_HOST: 'https://api.quillora.example.cn',
   REQUEST_SALT: 'qlr-prod-salt0',
-  LIVE_STREAM_HOST: 'live.quillora.example.cn',
+  /** Scheme and host of the HLS live streams, no trailing slash. */
+  LIVE_STREAM_HOST: 'https://live.quillora.example.cn',
   CUSTOMER_SERVICE_IM_ID: '1000000000000000001',
   EXPERT_BACKOFFICE_URL: 'https://admin.quillora.example.cn',
   EXPERT_BACKOFFICE_DEFAULT_PASSWORD: 'Quillora@2026',

@@ -5,8 +5,11 @@ export const environment = {
   SERVER_HOST: 'http://127.0.0.1:3100',
   /** 14 ASCII characters shared with the server; enters only the appToken header. */
   REQUEST_SALT: 'qlr-dev-salt-1',
-  /** Host of the HLS live streams. */
-  LIVE_STREAM_HOST: '127.0.0.1:3100',
+  /**
+   * Scheme and host of the HLS live streams, no trailing slash; a stream's playlist is
+   * LIVE_STREAM_HOST + "/tvo/" + its name + ".m3u8".
+   */
+  LIVE_STREAM_HOST: 'http://127.0.0.1:3100',
   /** IM user name of the customer-service account. */
   CUSTOMER_SERVICE_IM_ID: '1000000000000000001',
   /** Expert back office, shown on the expert application page. */

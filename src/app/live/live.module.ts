@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { ShareModule } from '../share/share.module';
 import { LivePageRoutingModule } from './live-routing.module';
-import { LivePage } from './live.page';
+import { LIVE_KIT, LivePage } from './live.page';
 
 @NgModule({
-  imports: [ShareModule, LivePageRoutingModule],
+  imports: [ShareModule, LivePageRoutingModule, ...LIVE_KIT],
   declarations: [LivePage],
 })
 export class LivePageModule {}

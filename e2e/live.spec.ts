@@ -1,0 +1,161 @@
+import { APIRequestContext, Page, Request } from '@playwright/test';
+import { environment } from '../src/environments/environment';
+import { expect, test } from './helpers/fixtures';
+import { freshHomeUser } from './helpers/home';
+import { withStoredUser } from './helpers/session';
+
+const API = environment.SERVER_HOST;
+const POLL = /\/api\/app\/live\/danmu\/[^/]+\/schedule\/[^/]+$/;
+
+// The stand-in's live state is one for the whole server: these tests take turns.
+test.describe.configure({ mode: 'serial' });
+
+async function liveState(
+  request: APIRequestContext,
+  state: { live?: boolean; playlist?: 'ok' | 'missing' },
+): Promise<void> {
+  const answer = await request.post(`${API}/live/test/state`, { data: state });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Every request to a path matching `path` from now on. */
+function requestsTo(page: Page, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (path.test(new URL(request.url()).pathname)) seen.push(request);
+  });
+  return seen;
+}
+
+function liveTab(page: Page) {
+  const live = page.locator('app-live');
+  return {
+    live,
+    categories: live.locator('.live-categories > span'),
+    playBar: live.locator('button[aria-label="播放直播"]'),
+    video: live.locator('.live-player-area video'),
+    overlay: live.locator('.live-player-danmu'),
+    time: live.locator('.live-time'),
+    upCount: live.locator('.live-up-count'),
+    schedules: live.locator('app-live-list-item'),
+  };
+}
+
+async function openLive(page: Page, request: APIRequestContext) {
+  await withStoredUser(page, await freshHomeUser(request));
+  await page.goto('/tabs/live');
+  return liveTab(page);
+}
+
+/** The played position of the stream, in seconds. */
+const playedTime = (page: Page) =>
+  liveTab(page).video.evaluate((video: HTMLVideoElement) => video.currentTime);
+
+async function startStream(page: Page) {
+  const tab = liveTab(page);
+  await tab.playBar.click();
+  await expect(tab.playBar).toHaveCount(0);
+  await expect.poll(() => playedTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+}
+
+test.describe('live tab', () => {
+  test.afterEach(async ({ request }) => liveState(request, { live: true, playlist: 'ok' }));
+
+  test('without a live roadshow offers only the upcoming list', async ({ page, request }) => {
+    await liveState(request, { live: false });
+    const tab = await openLive(page, request);
+    await expect(tab.schedules).toHaveCount(10);
+    await expect(tab.categories).toHaveText(['即将开始']);
+    await expect(tab.live.locator('.live-player-area')).toHaveCount(0);
+    await expect(tab.schedules.first()).toContainText('时间：2027-01-06 14:00:00');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/live-upcoming.png' });
+  });
+
+  test('a live roadshow plays only after the play bar, with time, comments and likes', async ({
+    page,
+    request,
+  }) => {
+    const posts = requestsTo(page, /^\/api\/app\/live\/danmu$/);
+    const polls = requestsTo(page, POLL);
+    const tab = await openLive(page, request);
+    await expect(tab.categories).toHaveText(['正在直播', '即将开始']);
+    await expect(tab.categories.first()).toHaveClass('tab-title-selected');
+    await expect(tab.live.locator('.live-title')).toHaveText('新型储能材料成果专场路演');
+    await expect(tab.playBar).toBeVisible();
+    await expect(tab.video).toHaveCount(0);
+
+    await startStream(page);
+    const first = await playedTime(page);
+    await expect.poll(() => playedTime(page)).toBeGreaterThan(first + 1);
+
+    // About 25 minutes in, and counting.
+    await expect(tab.time).toHaveText(/^已直播2\d分\d+秒$/);
+    const shown = await tab.time.textContent();
+    await expect(tab.time).not.toHaveText(shown!);
+
+    // The poll brings the audience's comments onto the video.
+    await expect(tab.overlay.locator('div').first()).toBeVisible({ timeout: 5_000 });
+
+    await tab.live.getByText('弹幕', { exact: true }).click();
+    await tab.live.locator('textarea').fill('讲得真好');
+    await tab.live.locator('ion-button', { hasText: '发送' }).click();
+    await expect(tab.overlay.getByText('讲得真好')).toHaveCount(1);
+    await expect(tab.live.locator('textarea')).toHaveValue('');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].postDataJSON()).toEqual({
+      senderId: expect.any(String),
+      text: '讲得真好',
+      scheduleId: '1660000000000000001',
+    });
+
+    const likes = Number(await tab.upCount.textContent());
+    await tab.live.locator('button[aria-label="点赞"]').click();
+    await expect(tab.upCount).toHaveText(String(likes + 1));
+
+    // While touched or hovered the control bar shows over the running comments.
+    await tab.live.locator('.live-player-area').hover();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: 'test-results/screens/live-playing.png' });
+    // Later polls never bring the user's own comment back.
+    const answered = await Promise.all(polls.map(async (r) => (await r.response())?.text()));
+    expect(answered.length).toBeGreaterThan(2);
+    expect(answered.filter((text) => text?.includes('讲得真好'))).toEqual([]);
+  });
+
+  test('a playlist that fails brings the play bar back', async ({ page, request }) => {
+    const tab = await openLive(page, request);
+    await expect(tab.playBar).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/live-summary.png' });
+    await liveState(request, { playlist: 'missing' });
+    await tab.playBar.click();
+    await expect(tab.playBar).toHaveCount(0);
+    await expect(tab.playBar).toBeVisible({ timeout: 15_000 });
+    await expect(tab.video).toHaveCount(0);
+
+    await liveState(request, { playlist: 'ok' });
+    await startStream(page);
+  });
+
+  for (const leave of ['the tab', 'the category'] as const) {
+    test(`leaving ${leave} disposes the player and stops the poll`, async ({ page, request }) => {
+      const polls = requestsTo(page, POLL);
+      const tab = await openLive(page, request);
+      await startStream(page);
+      await expect.poll(() => polls.length).toBeGreaterThan(0);
+
+      if (leave === 'the tab') await page.locator('ion-tab-bar').getByText('首页').click();
+      else await tab.categories.getByText('即将开始').click();
+      await expect(tab.video).toHaveCount(0);
+      const seen = polls.length;
+      await page.waitForTimeout(2500);
+      expect(polls).toHaveLength(seen);
+
+      // Coming back shows the live roadshow with its play bar again.
+      if (leave === 'the tab') await page.locator('ion-tab-bar').getByText('直播').click();
+      else await tab.categories.getByText('正在直播').click();
+      await expect(tab.playBar).toBeVisible();
+    });
+  }
+});
