@@ -123,6 +123,22 @@ test.describe('live tab', () => {
     expect(answered.filter((text) => text?.includes('讲得真好'))).toEqual([]);
   });
 
+  test('a return from a page opened above the tab shell loads the live record again', async ({
+    page,
+    request,
+  }) => {
+    const livingAsked = requestsTo(page, /^\/api\/app\/live\/ing$/);
+    const tab = await openLive(page, request);
+    const related = tab.live.locator('app-achievement-list-item');
+    await expect(related.first()).toBeVisible();
+    const before = livingAsked.length;
+    await related.first().click();
+    await expect(page).toHaveURL(/\/detail\/achievement\/\d+$/);
+    await page.locator('app-achievement-detail ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/live$/);
+    await expect.poll(() => livingAsked.length).toBe(before + 1);
+  });
+
   test('a playlist that fails brings the play bar back', async ({ page, request }) => {
     const tab = await openLive(page, request);
     await expect(tab.playBar).toBeVisible();
