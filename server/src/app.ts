@@ -10,9 +10,11 @@ import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
 import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { collectionRoutes } from './routes/collection.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
+import { reportDetailRoutes } from './routes/report-detail.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -24,10 +26,12 @@ const AREAS: RouteArea[] = [
   homeRoutes,
   achievementDetailRoutes,
   expertPlatformDetailRoutes,
+  reportDetailRoutes,
+  collectionRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
-const UNSIGNED_PATHS: RegExp[] = [];
+const UNSIGNED_PATHS: RegExp[] = [/^\/api\/app\/collection\/viewcount\/[^/]*$/];
 
 export interface BuildOptions {
   store?: Store;

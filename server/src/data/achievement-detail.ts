@@ -49,6 +49,9 @@ export const SAMPLE_FILES = {
   missingPicture: '/achievement/photo-removed.png',
   video: '/achievement/roadshow.mp4',
   attachment: '/achievement/attachment/钙钛矿电池成果说明书.pdf',
+  /** Chinese text in a font the file does not carry; a space and "#" in its name. */
+  chineseAttachment: '/achievement/attachment/检测报告 2025#1.pdf',
+  missingAttachment: '/achievement/attachment/已撤回的说明书.pdf',
 } as const;
 
 /** The conversion ways as the filter dictionary numbers them (server/src/data/catalogue.ts). */
@@ -174,10 +177,12 @@ function relatedIds(entries: CatalogueEntry[], index: number): string[] {
 /**
  * Sections by catalogue position. The first records each exercise something on the detail page:
  *   0  every section, long texts, a team of five, seven tags, pictures, a video and odd media
- *   1  a summary of exactly 300 characters, a team of exactly four, price "-1" sent as text
+ *   1  a summary of exactly 300 characters, a team of exactly four, price "-1" sent as text, a
+ *      Chinese attachment whose name holds a space and "#"
  *   2  a summary of 301 characters, markup and script in the highlights, price −1
  *   3  price 0, a video only
  *   4  no price at all
+ *   6  an attachment whose file is gone
  *   7  nothing optional: every section absent or empty (and, in the catalogue, no tags)
  * The others get ordinary sections.
  */
@@ -221,7 +226,8 @@ function sectionsAt(entries: CatalogueEntry[], index: number): DetailSections {
         highlight: '比容量高、循环寿命长、原料来源广泛，可直接在现有产线上导入。',
         ...conversion(entry),
         conversionPrice: '-1',
-        ...attachment,
+        conversionAttchmentId: `att-${achievementId(index)}`,
+        conversionAttchmentUrl: SAMPLE_FILES.chineseAttachment,
         resources: [
           { type: 1, fileUrl: p2 },
           { type: 1, fileUrl: p4 },
@@ -274,6 +280,7 @@ function sectionsAt(entries: CatalogueEntry[], index: number): DetailSections {
       };
       if (index !== 4) sections.conversionPrice = 30 + ((index * 37) % 400);
       if (index % 2 === 0) Object.assign(sections, attachment);
+      if (index === 6) sections.conversionAttchmentUrl = SAMPLE_FILES.missingAttachment;
       return sections;
     }
   }

@@ -636,7 +636,6 @@ function reportEntries(): CatalogueEntry[] {
       // Newer reports have been read less; a few not at all yet.
       viewCount: i % 9 === 0 ? 0 : 37 * i + 12,
       customTags: [...customTags],
-      fileUrl: null,
     },
     facets: {
       type: [optionId('type', REPORT_TYPES, type)],
