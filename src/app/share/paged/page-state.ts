@@ -64,6 +64,11 @@ export class PageState<T> {
     return this.current === this.pages || this.total === 0;
   }
 
+  /** The stop test that also holds when `current` has gone beyond `pages`. */
+  get atOrPastEnd(): boolean {
+    return this.current >= this.pages || this.total === 0;
+  }
+
   /** An answer has arrived since the list was created. */
   get loaded(): boolean {
     return this.total !== null;
