@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, star, starOutline } from 'ionicons/icons';
+
+addIcons({ heart, heartOutline, star, starOutline });
 
 /** The two footer toggles of the detail pages: favourite ("star") and follow ("fellow"). */
 const LOOKS = {
@@ -35,6 +39,8 @@ const LOOKS = {
 export class DetailToggleButtonComponent {
   readonly kind = input.required<keyof typeof LOOKS>();
   readonly on = input(false, { transform: (value: boolean | null | undefined) => !!value });
+  // Hosts bind (toggle); the native event of that name fires only on details and popovers.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly toggle = output();
 
   protected readonly look = computed(() => LOOKS[this.kind()][this.on() ? 'on' : 'off']);
