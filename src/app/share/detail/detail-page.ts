@@ -63,10 +63,16 @@ export function toggleOnSuccess(
 export abstract class DetailPage<T extends DetailRecord> implements OnInit {
   /** The record has arrived: the body and the footer are shown. */
   showContent = false;
-  readonly maxLimit = MAX_LIMIT;
+  // Read when used rather than when the page is built: the unit-test bundle may build a page
+  // before these shared constants are set.
+  get maxLimit(): number {
+    return MAX_LIMIT;
+  }
   /** The stored user id; the empty text when none is stored. */
   userId = '';
-  readonly serverHost = SERVER_HOST;
+  get serverHost(): string {
+    return SERVER_HOST;
+  }
 
   protected readonly http = inject(HttpService);
   protected readonly navCtrl = inject(NavController);
