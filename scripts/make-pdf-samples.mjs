@@ -1,5 +1,6 @@
 // Writes the Chinese sample PDFs of the attachment and report viewers into server/upload/:
-//   achievement/attachment/检测报告 2025#1.pdf  four pages of Chinese text (a name with a space and "#")
+//   achievement/attachment/检测报告 2025#1.pdf  four pages of Chinese text with a picture each, about
+//                                                 270 kB (a name with a space and "#")
 //   report/钙钛矿光伏技术产业化路径研究.pdf        three pages of Chinese text
 //   report/人工智能产业发展白皮书.pdf              six pages with a picture each, about 400 kB, so
 //                                                 that the download reports several steps
@@ -212,7 +213,12 @@ function write(path, bytes) {
 
 write(
   'achievement/attachment/检测报告 2025#1.pdf',
-  pdf(INSPECTION.map(([title, lines]) => ({ content: textLines(title, lines) }))),
+  pdf(
+    INSPECTION.map(([title, lines], i) => ({
+      content: textLines(title, lines) + ' q 420 0 0 230 56 260 cm /Im1 Do Q',
+      image: { width: 200, height: 110, bytes: picture(200, 110, 31 + i) },
+    })),
+  ),
 );
 write(
   'report/钙钛矿光伏技术产业化路径研究.pdf',
