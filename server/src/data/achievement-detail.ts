@@ -1,6 +1,8 @@
 import { uploadUrl } from '../config.ts';
 import { catalogueOf, type CatalogueEntry } from './catalogue.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
+import { UserMarks } from './user-marks.ts';
 
 // The achievement detail answer: the list record of the catalogue plus the detail sections, keyed by
 // the same ids. Media and attachment files are server paths under /upload (what `fileUrl` and
@@ -303,7 +305,7 @@ const SEED_STARS: Record<string, string[]> = {
 function createDetails(store: Store): AchievementDetails {
   const entries = catalogueOf(store).entries.achievement;
   const byId = new Map(entries.map((entry, index) => [String(entry.record['id']), index]));
-  const stars = new Map(Object.entries(SEED_STARS).map(([user, ids]) => [user, new Set(ids)]));
+  const stars = new UserMarks(SEED_STARS);
   const experts = catalogueOf(store).entries.expert;
 
   return {
@@ -318,31 +320,15 @@ function createDetails(store: Store): AchievementDetails {
         expertId: expert ? expert['id'] : null,
         expert,
         sames: (sameIds ?? []).map((same) => entries[byId.get(same)!].record),
-        star: stars.get(userId)?.has(id) ?? false,
+        star: stars.has(userId, id),
       };
     },
     toggleStar(id, userId) {
-      if (!byId.has(id)) return null;
-      let mine = stars.get(userId);
-      if (!mine) stars.set(userId, (mine = new Set()));
-      if (mine.delete(id)) return false;
-      mine.add(id);
-      return true;
+      return byId.has(id) ? stars.toggle(userId, id) : null;
     },
-    starredBy(userId) {
-      return [...(stars.get(userId) ?? [])];
-    },
+    starredBy: (userId) => stars.of(userId),
   };
 }
 
-const details = new WeakMap<Store, AchievementDetails>();
-
 /** The detail answers and the stars of one server instance. */
-export function achievementDetailsOf(store: Store): AchievementDetails {
-  let found = details.get(store);
-  if (!found) {
-    found = createDetails(store);
-    details.set(store, found);
-  }
-  return found;
-}
+export const achievementDetailsOf = perStore(createDetails);

@@ -1,4 +1,5 @@
 import { uploadUrl } from '../config.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
 
 /** The four kinds of content that the lists page through. */
@@ -659,14 +660,5 @@ export function createCatalogue(): Catalogue {
   };
 }
 
-const catalogues = new WeakMap<Store, Catalogue>();
-
 /** The catalogue of one server instance: made once per store, so that every area sees the same. */
-export function catalogueOf(store: Store): Catalogue {
-  let catalogue = catalogues.get(store);
-  if (!catalogue) {
-    catalogue = createCatalogue();
-    catalogues.set(store, catalogue);
-  }
-  return catalogue;
-}
+export const catalogueOf: (store: Store) => Catalogue = perStore(() => createCatalogue());

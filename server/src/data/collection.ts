@@ -1,5 +1,6 @@
 import { uploadUrl } from '../config.ts';
 import { catalogueOf } from './catalogue.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
 
 // Project collections: curated sets of the catalogue's achievements, listed newest first
@@ -128,14 +129,5 @@ function createCollections(store: Store): Collections {
   };
 }
 
-const collections = new WeakMap<Store, Collections>();
-
 /** The collections of one server instance. */
-export function collectionsOf(store: Store): Collections {
-  let found = collections.get(store);
-  if (!found) {
-    found = createCollections(store);
-    collections.set(store, found);
-  }
-  return found;
-}
+export const collectionsOf = perStore(createCollections);

@@ -1,6 +1,8 @@
 import { config, uploadUrl } from '../config.ts';
 import { catalogueOf } from './catalogue.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
+import { UserMarks } from './user-marks.ts';
 
 // The report detail answer: the list record of the catalogue with its PDF address (`fileUrl`,
 // absolute, or null while nothing is uploaded) and the asking user's star.
@@ -61,7 +63,7 @@ export interface ReportDetails {
 function createDetails(store: Store): ReportDetails {
   const entries = catalogueOf(store).entries.report;
   const byId = new Map(entries.map((entry, index) => [String(entry.record['id']), index]));
-  const stars = new Map<string, Set<string>>();
+  const stars = new UserMarks();
 
   return {
     detail(id, userId) {
@@ -70,20 +72,13 @@ function createDetails(store: Store): ReportDetails {
       return {
         ...entries[index].record,
         fileUrl: reportFileAt(index),
-        star: stars.get(userId)?.has(id) ?? false,
+        star: stars.has(userId, id),
       };
     },
     toggleStar(id, userId) {
-      if (!byId.has(id)) return null;
-      let mine = stars.get(userId);
-      if (!mine) stars.set(userId, (mine = new Set()));
-      if (mine.delete(id)) return false;
-      mine.add(id);
-      return true;
+      return byId.has(id) ? stars.toggle(userId, id) : null;
     },
-    starredBy(userId) {
-      return [...(stars.get(userId) ?? [])];
-    },
+    starredBy: (userId) => stars.of(userId),
     addView(id) {
       const index = byId.get(id);
       if (index === undefined) return false;
@@ -94,14 +89,5 @@ function createDetails(store: Store): ReportDetails {
   };
 }
 
-const details = new WeakMap<Store, ReportDetails>();
-
 /** The report answers, stars and view counts of one server instance. */
-export function reportDetailsOf(store: Store): ReportDetails {
-  let found = details.get(store);
-  if (!found) {
-    found = createDetails(store);
-    details.set(store, found);
-  }
-  return found;
-}
+export const reportDetailsOf = perStore(createDetails);

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { AreaContext } from '../area.ts';
 import { STREAMED_FILES, reportDetailsOf } from '../data/report-detail.ts';
 import { fail, ok } from '../envelope.ts';
+import { toggleRoute } from '../toggle-route.ts';
 
 const NO_REPORT = '该报告不存在或已下架';
 const NOT_SIGNED_IN = '请先登录';
@@ -27,20 +28,11 @@ export function reportDetailRoutes(app: FastifyInstance, { store }: AreaContext)
     },
   );
 
-  // The app sends the empty text as the user when nobody is signed in: the path then ends in "/".
-  const toggle = async (id: string, userId: string) => {
+  toggleRoute(app, '/api/app/report/star/toggle/item', (id, userId) => {
     if (userId === '') return fail(NOT_SIGNED_IN);
     const starred = details.toggleStar(id, userId);
     return starred === null ? fail(NO_REPORT) : ok(starred);
-  };
-  app.get<{ Params: { id: string; userId: string } }>(
-    '/api/app/report/star/toggle/item/:id/user/:userId',
-    async (request) => toggle(request.params.id, request.params.userId),
-  );
-  app.get<{ Params: { id: string } }>(
-    '/api/app/report/star/toggle/item/:id/user/',
-    async (request) => toggle(request.params.id, ''),
-  );
+  });
 
   app.get<{ Params: { id: string } }>('/api/app/report/viewcount/add/:id', async (request) =>
     details.addView(request.params.id) ? ok(null) : fail(NO_REPORT),
