@@ -9,26 +9,19 @@ addIcons({ desktopOutline, phonePortraitOutline });
 @Component({
   selector: 'app-pdf-size-buttons',
   template: `
-    <ion-button
-      class="pdf-size-button fit-width-button"
-      expand="full"
-      fill="clear"
-      color="medium"
-      (click)="page().showOriginalSize(false)"
-    >
-      <ion-icon slot="start" name="phone-portrait-outline" />
-      适应屏幕
-    </ion-button>
-    <ion-button
-      class="pdf-size-button original-size-button"
-      expand="full"
-      fill="clear"
-      color="medium"
-      (click)="page().showOriginalSize(true)"
-    >
-      <ion-icon slot="start" name="desktop-outline" />
-      原大
-    </ion-button>
+    @for (button of buttons; track button.text) {
+      <ion-button
+        class="pdf-size-button"
+        [class]="button.name"
+        expand="full"
+        fill="clear"
+        color="medium"
+        (click)="page().showOriginalSize(button.originalSize)"
+      >
+        <ion-icon slot="start" [name]="button.icon" />
+        {{ button.text }}
+      </ion-button>
+    }
   `,
   styles: `
     :host {
@@ -53,4 +46,14 @@ addIcons({ desktopOutline, phonePortraitOutline });
 })
 export class PdfSizeButtonsComponent {
   readonly page = input.required<PdfViewPage>();
+
+  protected readonly buttons = [
+    {
+      name: 'fit-width-button',
+      icon: 'phone-portrait-outline',
+      text: '适应屏幕',
+      originalSize: false,
+    },
+    { name: 'original-size-button', icon: 'desktop-outline', text: '原大', originalSize: true },
+  ] as const;
 }
