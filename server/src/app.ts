@@ -10,11 +10,13 @@ import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
 import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { collectionRoutes } from './routes/collection.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
-import { messageRoutes } from './routes/message.ts';
 import { liveRoutes } from './routes/live.ts';
+import { messageRoutes } from './routes/message.ts';
+import { reportDetailRoutes } from './routes/report-detail.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -28,10 +30,15 @@ const AREAS: RouteArea[] = [
   expertPlatformDetailRoutes,
   messageRoutes,
   liveRoutes,
+  reportDetailRoutes,
+  collectionRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
-const UNSIGNED_PATHS: RegExp[] = [/^\/api\/app\/live\/danmu(\/[^/]+\/schedule\/[^/]+)?$/];
+const UNSIGNED_PATHS: RegExp[] = [
+  /^\/api\/app\/live\/danmu(\/[^/]+\/schedule\/[^/]+)?$/,
+  /^\/api\/app\/collection\/viewcount\/[^/]*$/,
+];
 
 export interface BuildOptions {
   store?: Store;

@@ -1,6 +1,8 @@
 import { uploadUrl } from '../config.ts';
 import { catalogueOf, type CatalogueEntry } from './catalogue.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
+import { UserMarks } from './user-marks.ts';
 
 // The achievement detail answer: the list record of the catalogue plus the detail sections, keyed by
 // the same ids. Media and attachment files are server paths under /upload (what `fileUrl` and
@@ -49,6 +51,9 @@ export const SAMPLE_FILES = {
   missingPicture: '/achievement/photo-removed.png',
   video: '/achievement/roadshow.mp4',
   attachment: '/achievement/attachment/钙钛矿电池成果说明书.pdf',
+  /** Chinese text in a font the file does not carry; a space and "#" in its name. */
+  chineseAttachment: '/achievement/attachment/检测报告 2025#1.pdf',
+  missingAttachment: '/achievement/attachment/已撤回的说明书.pdf',
 } as const;
 
 /** The conversion ways as the filter dictionary numbers them (server/src/data/catalogue.ts). */
@@ -174,10 +179,12 @@ function relatedIds(entries: CatalogueEntry[], index: number): string[] {
 /**
  * Sections by catalogue position. The first records each exercise something on the detail page:
  *   0  every section, long texts, a team of five, seven tags, pictures, a video and odd media
- *   1  a summary of exactly 300 characters, a team of exactly four, price "-1" sent as text
+ *   1  a summary of exactly 300 characters, a team of exactly four, price "-1" sent as text, a
+ *      Chinese attachment whose name holds a space and "#"
  *   2  a summary of 301 characters, markup and script in the highlights, price −1
  *   3  price 0, a video only
  *   4  no price at all
+ *   6  an attachment whose file is gone
  *   7  nothing optional: every section absent or empty (and, in the catalogue, no tags)
  * The others get ordinary sections.
  */
@@ -221,7 +228,8 @@ function sectionsAt(entries: CatalogueEntry[], index: number): DetailSections {
         highlight: '比容量高、循环寿命长、原料来源广泛，可直接在现有产线上导入。',
         ...conversion(entry),
         conversionPrice: '-1',
-        ...attachment,
+        conversionAttchmentId: `att-${achievementId(index)}`,
+        conversionAttchmentUrl: SAMPLE_FILES.chineseAttachment,
         resources: [
           { type: 1, fileUrl: p2 },
           { type: 1, fileUrl: p4 },
@@ -274,6 +282,7 @@ function sectionsAt(entries: CatalogueEntry[], index: number): DetailSections {
       };
       if (index !== 4) sections.conversionPrice = 30 + ((index * 37) % 400);
       if (index % 2 === 0) Object.assign(sections, attachment);
+      if (index === 6) sections.conversionAttchmentUrl = SAMPLE_FILES.missingAttachment;
       return sections;
     }
   }
@@ -296,7 +305,7 @@ const SEED_STARS: Record<string, string[]> = {
 function createDetails(store: Store): AchievementDetails {
   const entries = catalogueOf(store).entries.achievement;
   const byId = new Map(entries.map((entry, index) => [String(entry.record['id']), index]));
-  const stars = new Map(Object.entries(SEED_STARS).map(([user, ids]) => [user, new Set(ids)]));
+  const stars = new UserMarks(SEED_STARS);
   const experts = catalogueOf(store).entries.expert;
 
   return {
@@ -311,31 +320,15 @@ function createDetails(store: Store): AchievementDetails {
         expertId: expert ? expert['id'] : null,
         expert,
         sames: (sameIds ?? []).map((same) => entries[byId.get(same)!].record),
-        star: stars.get(userId)?.has(id) ?? false,
+        star: stars.has(userId, id),
       };
     },
     toggleStar(id, userId) {
-      if (!byId.has(id)) return null;
-      let mine = stars.get(userId);
-      if (!mine) stars.set(userId, (mine = new Set()));
-      if (mine.delete(id)) return false;
-      mine.add(id);
-      return true;
+      return byId.has(id) ? stars.toggle(userId, id) : null;
     },
-    starredBy(userId) {
-      return [...(stars.get(userId) ?? [])];
-    },
+    starredBy: (userId) => stars.of(userId),
   };
 }
 
-const details = new WeakMap<Store, AchievementDetails>();
-
 /** The detail answers and the stars of one server instance. */
-export function achievementDetailsOf(store: Store): AchievementDetails {
-  let found = details.get(store);
-  if (!found) {
-    found = createDetails(store);
-    details.set(store, found);
-  }
-  return found;
-}
+export const achievementDetailsOf = perStore(createDetails);

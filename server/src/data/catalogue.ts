@@ -1,4 +1,5 @@
 import { uploadUrl } from '../config.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
 
 /** The four kinds of content that the lists page through. */
@@ -636,7 +637,6 @@ function reportEntries(): CatalogueEntry[] {
       // Newer reports have been read less; a few not at all yet.
       viewCount: i % 9 === 0 ? 0 : 37 * i + 12,
       customTags: [...customTags],
-      fileUrl: null,
     },
     facets: {
       type: [optionId('type', REPORT_TYPES, type)],
@@ -660,14 +660,5 @@ export function createCatalogue(): Catalogue {
   };
 }
 
-const catalogues = new WeakMap<Store, Catalogue>();
-
 /** The catalogue of one server instance: made once per store, so that every area sees the same. */
-export function catalogueOf(store: Store): Catalogue {
-  let catalogue = catalogues.get(store);
-  if (!catalogue) {
-    catalogue = createCatalogue();
-    catalogues.set(store, catalogue);
-  }
-  return catalogue;
-}
+export const catalogueOf: (store: Store) => Catalogue = perStore(() => createCatalogue());

@@ -1,7 +1,9 @@
 import { uploadUrl } from '../config.ts';
 import { catalogueOf, type CatalogueEntry } from './catalogue.ts';
 import { idSequence } from './random.ts';
+import { perStore } from './per-store.ts';
 import type { Store } from './store.ts';
+import { UserMarks } from './user-marks.ts';
 
 // The expert and platform detail answers: the list record of the catalogue plus the detail sections,
 // keyed by the same ids, with the asking user's follow flag. The follows and the contact requests
@@ -349,10 +351,6 @@ const SEED_FOLLOWS: Record<FollowKind, Record<string, string[]>> = {
   platform: { [USERS.zhangWei]: [platformId(1)] },
 };
 
-function seededFollows(kind: FollowKind): Map<string, Set<string>> {
-  return new Map(Object.entries(SEED_FOLLOWS[kind]).map(([user, ids]) => [user, new Set(ids)]));
-}
-
 /** "yyyy-MM-dd HH:mm:ss" in China time. */
 export function chinaTime(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
@@ -363,14 +361,16 @@ function createDetails(store: Store): ExpertPlatformDetails {
   const positions = (kind: FollowKind) =>
     new Map(entries[kind].map((entry, index) => [String(entry.record['id']), index]));
   const byId = { expert: positions('expert'), platform: positions('platform') };
-  const follows = { expert: seededFollows('expert'), platform: seededFollows('platform') };
+  const follows = {
+    expert: new UserMarks(SEED_FOLLOWS.expert),
+    platform: new UserMarks(SEED_FOLLOWS.platform),
+  };
   const requests: ContactRequest[] = [];
   const nextRequestId = idSequence(1470000000000000001n);
 
   const records = (list: CatalogueEntry[], at: number[] | null | undefined) =>
     at == null ? at : at.map((i) => list[i].record);
-  const following = (kind: FollowKind, id: string, userId: string) =>
-    follows[kind].get(userId)?.has(id) ?? false;
+  const following = (kind: FollowKind, id: string, userId: string) => follows[kind].has(userId, id);
 
   return {
     expert(id, userId) {
@@ -404,16 +404,9 @@ function createDetails(store: Store): ExpertPlatformDetails {
       return detail;
     },
     toggleFollow(kind, id, userId) {
-      if (!byId[kind].has(id)) return null;
-      let mine = follows[kind].get(userId);
-      if (!mine) follows[kind].set(userId, (mine = new Set()));
-      if (mine.delete(id)) return false;
-      mine.add(id);
-      return true;
+      return byId[kind].has(id) ? follows[kind].toggle(userId, id) : null;
     },
-    followedBy(kind, userId) {
-      return [...(follows[kind].get(userId) ?? [])];
-    },
+    followedBy: (kind, userId) => follows[kind].of(userId),
     requestContact(toUserId, fromUserId) {
       const request = {
         id: nextRequestId(),
@@ -430,14 +423,5 @@ function createDetails(store: Store): ExpertPlatformDetails {
   };
 }
 
-const details = new WeakMap<Store, ExpertPlatformDetails>();
-
 /** The expert and platform details, follows and contact requests of one server instance. */
-export function expertPlatformDetailsOf(store: Store): ExpertPlatformDetails {
-  let found = details.get(store);
-  if (!found) {
-    found = createDetails(store);
-    details.set(store, found);
-  }
-  return found;
-}
+export const expertPlatformDetailsOf = perStore(createDetails);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AreaContext } from '../area.ts';
 import { achievementDetailsOf } from '../data/achievement-detail.ts';
 import { fail, ok } from '../envelope.ts';
+import { toggleRoute } from '../toggle-route.ts';
 
 const NO_ACHIEVEMENT = '该科技成果不存在或已下架';
 const NOT_SIGNED_IN = '请先登录';
@@ -18,18 +19,9 @@ export function achievementDetailRoutes(app: FastifyInstance, { store }: AreaCon
     },
   );
 
-  // The app sends the empty text as the user when nobody is signed in: the path then ends in "/".
-  const toggle = async (id: string, userId: string) => {
+  toggleRoute(app, '/api/app/achievement/star/toggle/item', (id, userId) => {
     if (userId === '') return fail(NOT_SIGNED_IN);
     const starred = details.toggleStar(id, userId);
     return starred === null ? fail(NO_ACHIEVEMENT) : ok(starred);
-  };
-  app.get<{ Params: { id: string; userId: string } }>(
-    '/api/app/achievement/star/toggle/item/:id/user/:userId',
-    async (request) => toggle(request.params.id, request.params.userId),
-  );
-  app.get<{ Params: { id: string } }>(
-    '/api/app/achievement/star/toggle/item/:id/user/',
-    async (request) => toggle(request.params.id, ''),
-  );
+  });
 }

@@ -7,13 +7,9 @@ import {
   type CatalogueEntry,
 } from '../data/catalogue.ts';
 import { fail, ok } from '../envelope.ts';
+import { pageOf, type PageQuery } from '../paging.ts';
 
-export const DEFAULT_PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 50;
-
-interface ListQuery {
-  pi?: string;
-  ps?: string;
+interface ListQuery extends PageQuery {
   keywords?: string;
 }
 
@@ -32,25 +28,13 @@ export function catalogueRoutes(app: FastifyInstance, { store }: AreaContext): v
     app.post<{ Querystring: ListQuery; Body: unknown }>(`/api/app/${kind}`, async (request) => {
       const conditions = readConditions(request.body);
       if (!conditions) return fail('筛选条件格式不正确');
-      const pi = wholeNumber(request.query.pi, 1, Number.MAX_SAFE_INTEGER) ?? 1;
-      const ps = wholeNumber(request.query.ps, 1, MAX_PAGE_SIZE) ?? DEFAULT_PAGE_SIZE;
       const keyword = (request.query.keywords ?? '').trim().toLowerCase();
       const found = catalogue.entries[kind].filter(
         (entry) => matchesKeyword(entry, keyword) && matchesConditions(entry, conditions),
       );
-      return ok({
-        current: pi,
-        pages: Math.ceil(found.length / ps),
-        total: found.length,
-        records: found.slice((pi - 1) * ps, pi * ps).map((entry) => entry.record),
-      });
+      return ok(pageOf(found, request.query));
     });
   }
-}
-
-function wholeNumber(text: string | undefined, min: number, max: number): number | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
-  return Math.min(Math.max(Number(text), min), max);
 }
 
 /** The body: a list of {flag, params}; nothing at all means no filter. */

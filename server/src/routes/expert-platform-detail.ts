@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AreaContext } from '../area.ts';
 import { expertPlatformDetailsOf, type FollowKind } from '../data/expert-platform-detail.ts';
 import { fail, ok, okWithRawNumbers } from '../envelope.ts';
+import { toggleRoute } from '../toggle-route.ts';
 
 const NOT_FOUND: Record<FollowKind, string> = {
   expert: '该专家不存在或已下线',
@@ -35,21 +36,12 @@ export function expertPlatformDetailRoutes(app: FastifyInstance, { store }: Area
     },
   );
 
-  // The app sends the empty text as the user when nobody is signed in: the path then ends in "/".
   for (const kind of ['expert', 'platform'] as const) {
-    const toggle = async (id: string, userId: string) => {
+    toggleRoute(app, `/api/app/${kind}/fellow/toggle/item`, (id, userId) => {
       if (userId === '') return fail(NOT_SIGNED_IN);
       const following = details.toggleFollow(kind, id, userId);
       return following === null ? fail(NOT_FOUND[kind]) : ok(following);
-    };
-    app.get<{ Params: { id: string; userId: string } }>(
-      `/api/app/${kind}/fellow/toggle/item/:id/user/:userId`,
-      async (request) => toggle(request.params.id, request.params.userId),
-    );
-    app.get<{ Params: { id: string } }>(
-      `/api/app/${kind}/fellow/toggle/item/:id/user/`,
-      async (request) => toggle(request.params.id, ''),
-    );
+    });
   }
 
   const contact = async (expertUserId: string, userId: string) => {

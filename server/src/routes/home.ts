@@ -12,15 +12,9 @@ import {
 } from '../data/home.ts';
 import type { UserRecord } from '../data/account.ts';
 import { fail, ok } from '../envelope.ts';
-import { DEFAULT_PAGE_SIZE } from './catalogue.ts';
+import { pageOf, type PageQuery } from '../paging.ts';
 
-const MAX_PAGE_SIZE = 50;
 const NO_USER = '用户不存在';
-
-interface PageQuery {
-  pi?: string;
-  ps?: string;
-}
 
 /** The home tab's banners and achievement lists, the push registration and the chat user info. */
 export function homeRoutes(app: FastifyInstance, { store }: AreaContext): void {
@@ -98,21 +92,4 @@ export function homeRoutes(app: FastifyInstance, { store }: AreaContext): void {
     if (!user) return null;
     return { id, name: user.name, avatar: user.avatarPath ? `/${user.avatarPath}` : null };
   }
-}
-
-/** One page of `entries`; `ps` defaults to the server's page size. */
-function pageOf(entries: readonly { record: Record<string, unknown> }[], query: PageQuery) {
-  const pi = wholeNumber(query.pi, 1, Number.MAX_SAFE_INTEGER) ?? 1;
-  const ps = wholeNumber(query.ps, 1, MAX_PAGE_SIZE) ?? DEFAULT_PAGE_SIZE;
-  return {
-    current: pi,
-    pages: Math.ceil(entries.length / ps),
-    total: entries.length,
-    records: entries.slice((pi - 1) * ps, pi * ps).map((entry) => entry.record),
-  };
-}
-
-function wholeNumber(text: string | undefined, min: number, max: number): number | null {
-  if (text === undefined || !/^\d+$/.test(text)) return null;
-  return Math.min(Math.max(Number(text), min), max);
 }

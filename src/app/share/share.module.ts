@@ -8,6 +8,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,6 +23,7 @@ import { ExpertListItemComponent } from './list-items/expert-list-item.component
 import { PictureDirective } from './list-items/picture.directive';
 import { PlatformListItemComponent } from './list-items/platform-list-item.component';
 import { ReportListItemComponent } from './list-items/report-list-item.component';
+import { ListBannerComponent } from './paged/list-banner.component';
 import { ListSearchBarComponent } from './paged/list-search-bar.component';
 import { ListItemFrameComponent } from './list-items/list-item-frame.component';
 import { ListPageFrameComponent } from './paged/list-page-frame.component';
@@ -40,6 +42,9 @@ import { DetailAchievementsComponent } from './detail/detail-achievements.compon
 import { DetailListCardComponent } from './detail/detail-list-card.component';
 import { DetailPartTitleComponent } from './detail/detail-part-title.component';
 import { DetailToggleButtonComponent } from './detail/detail-toggle-button.component';
+import { PdfCardComponent } from './pdf-viewer/pdf-card.component';
+import { PdfSizeButtonsComponent } from './pdf-viewer/pdf-size-buttons.component';
+import { PdfViewerComponent } from './pdf-viewer/pdf-viewer.component';
 import { TeamListItemComponent } from './team/team-list-item.component';
 import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
@@ -49,6 +54,8 @@ import { SystemMessageComponent } from './message/system-message.component';
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, IonIcon];
 /** What the interest-field page needs beyond KIT. */
 const TAGS_KIT = [IonButton, IonCard];
+/** The PDF viewer with the card and the footer buttons of the pages that show one. */
+const PDF_PARTS = [PdfViewerComponent, PdfCardComponent, PdfSizeButtonsComponent];
 
 /** The content rows, the picture-with-default they share, and the list pages' search row. */
 const LIST_ITEMS = [
@@ -59,6 +66,7 @@ const LIST_ITEMS = [
   PlatformListItemComponent,
   ReportListItemComponent,
   ListSearchBarComponent,
+  ListBannerComponent,
   ListItemFrameComponent,
   ListPageFrameComponent,
 ];
@@ -86,7 +94,7 @@ const DETAIL_PARTS = [
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT, ...LIST_PAGE_KIT],
+  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT, ...LIST_PAGE_KIT, IonSpinner],
   declarations: [
     MobileHtmlPipe,
     StringLengthPipe,
@@ -97,6 +105,7 @@ const DETAIL_PARTS = [
     TagsComponent,
     ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
+    ...PDF_PARTS,
   ],
   exports: [
     CommonModule,
@@ -111,6 +120,7 @@ const DETAIL_PARTS = [
     TagsComponent,
     ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
+    ...PDF_PARTS,
   ],
   // One modal controller per importing area: the kit does not provide it app-wide.
   providers: [ModalController, MediaModalService],

@@ -6,7 +6,7 @@ import { MediaModalService } from '../../share/image-viewer/media-modal.service'
 import { Achievement, MediaResource } from '../../share/model/content-records';
 import { AchievementDetailPageModule } from './achievement-detail.module';
 import { AchievementDetailPage, SLIDES_LOADER, priceText } from './achievement-detail.page';
-import { mediaAddress } from './media-address';
+import { cssUrl, escapeFilePath, mediaAddress } from '../../service/media-address';
 
 const ID = '1510000000000000001';
 const USER = '1420000000000000001';
@@ -304,10 +304,41 @@ describe('mediaAddress', () => {
   it.each([
     ['/achievement/photo-1.png', `${SERVER_HOST}/upload/achievement/photo-1.png`],
     ['achievement/photo-1.png', `${SERVER_HOST}/upload/achievement/photo-1.png`],
-    ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
+    ['/a/说明书.pdf', `${SERVER_HOST}/upload/a/说明书.pdf`],
+    ['/a/检测报告 2025#1.pdf', `${SERVER_HOST}/upload/a/检测报告%202025%231.pdf`],
+    ['https://cdn.example.cn/a b.png', 'https://cdn.example.cn/a b.png'],
     ['', ''],
     [null, ''],
   ])('%j is at %j', (fileUrl, address) => {
     expect(mediaAddress(fileUrl)).toBe(address);
+  });
+});
+
+describe('escapeFilePath', () => {
+  it.each([
+    ['/a/b.pdf', '/a/b.pdf'],
+    ['/a/x#1.pdf', '/a/x%231.pdf'],
+    ['/a/why?.pdf', '/a/why%3F.pdf'],
+    ['/a/two words.pdf', '/a/two%20words.pdf'],
+    ['/a/tab\there.pdf', '/a/tab%09here.pdf'],
+    ['/a\\b.pdf', '/a%5Cb.pdf'],
+    ['/a/100%.pdf', '/a/100%25.pdf'],
+    ['/a/50%off.pdf', '/a/50%25off.pdf'],
+    // Escaped by the server already: left as it is, not escaped twice.
+    ['/a/two%20words%23.pdf', '/a/two%20words%23.pdf'],
+    ['/a/%E6%8A%A5.pdf', '/a/%E6%8A%A5.pdf'],
+  ])('%j becomes %j', (path, escaped) => {
+    expect(escapeFilePath(path)).toBe(escaped);
+  });
+});
+
+describe('cssUrl', () => {
+  it.each([
+    ['http://h/a.png', 'url("http://h/a.png")'],
+    ['http://h/a b(1).png', 'url("http://h/a b(1).png")'],
+    ['http://h/a".png), url(http://evil/x', 'url("http://h/a\\22 .png), url(http://evil/x")'],
+    ['http://h/a\\b\n.png', 'url("http://h/a\\5c b\\a .png")'],
+  ])('%j is quoted as %s', (address, css) => {
+    expect(cssUrl(address)).toBe(css);
   });
 });

@@ -8,7 +8,7 @@ import type Swiper from 'swiper';
 import { DetailPage } from '../../share/detail/detail-page';
 import { MediaModalService } from '../../share/image-viewer/media-modal.service';
 import { Achievement, MediaResource } from '../../share/model/content-records';
-import { mediaAddress } from './media-address';
+import { mediaAddress } from '../../service/media-address';
 
 addIcons({ eyeOutline, shareSocialOutline, star, starOutline });
 

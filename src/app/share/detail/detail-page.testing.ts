@@ -21,6 +21,8 @@ export interface DetailCalls {
   shares: [string, string][];
   /** Commands of each `navigateForward`. */
   navs: unknown[][];
+  /** Each direct call: verb, path and whether it was signed. */
+  directs: [string, string, boolean][];
 }
 
 /**
@@ -29,7 +31,7 @@ export interface DetailCalls {
  * user or the server would and render again.
  */
 export class DetailPageTest<T> {
-  calls: DetailCalls = { gets: [], infos: [], shares: [], navs: [] };
+  calls: DetailCalls = { gets: [], infos: [], shares: [], navs: [], directs: [] };
   fixture!: ComponentFixture<T>;
 
   constructor(
@@ -47,7 +49,7 @@ export class DetailPageTest<T> {
     providers: Provider[] = [],
     adjust?: () => void,
   ): T {
-    const calls: DetailCalls = { gets: [], infos: [], shares: [], navs: [] };
+    const calls: DetailCalls = { gets: [], infos: [], shares: [], navs: [], directs: [] };
     this.calls = calls;
     TestBed.configureTestingModule({
       imports: [this.module],
@@ -72,6 +74,10 @@ export class DetailPageTest<T> {
               return Promise.resolve();
             },
             presentInfo: async (text: string) => void calls.infos.push(text),
+            direct: async (method: string, path: string, options: { signed: boolean }) => {
+              calls.directs.push([method, path, options.signed]);
+              return null;
+            },
           },
         },
         {

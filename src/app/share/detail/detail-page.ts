@@ -10,7 +10,7 @@ import { MAX_LIMIT } from '../long-text/long-text.component';
 import { Identity } from '../model/content-records';
 
 /** The kind's word in the API paths. */
-export type DetailKind = 'achievement' | 'expert' | 'platform';
+export type DetailKind = 'achievement' | 'expert' | 'platform' | 'report';
 
 /** What the frame reads and flips on every record it shows. */
 export interface DetailRecord {
@@ -18,6 +18,39 @@ export interface DetailRecord {
   name?: string | null;
   star?: boolean;
   fellow?: boolean;
+}
+
+/**
+ * Asks once for the record of a detail page with the signed-in user; `take` gets it only when the
+ * answer holds a record.
+ */
+export function loadDetail<T>(
+  http: HttpService,
+  kind: DetailKind,
+  id: string,
+  userId: string,
+  take: (record: T) => void,
+): void {
+  void http.get<T | null>(apiPath`/api/app/${kind}/id/${id}?user=${userId}`, (data) => {
+    if (data != null && typeof data === 'object') take(data);
+  });
+}
+
+/**
+ * One request; the flag is inverted only when the server reports success, whatever its answer
+ * holds. The record keeps the only copy of the flag.
+ */
+export function toggleOnSuccess(
+  http: HttpService,
+  kind: DetailKind,
+  flag: 'star' | 'fellow',
+  record: DetailRecord,
+  userId: string,
+): void {
+  void http.get(
+    apiPath`/api/app/${kind}/${flag}/toggle/item/${record.id}/user/${userId}`,
+    () => (record[flag] = !record[flag]),
+  );
 }
 
 /**
@@ -30,10 +63,16 @@ export interface DetailRecord {
 export abstract class DetailPage<T extends DetailRecord> implements OnInit {
   /** The record has arrived: the body and the footer are shown. */
   showContent = false;
-  readonly maxLimit = MAX_LIMIT;
+  // Read when used rather than when the page is built: the unit-test bundle may build a page
+  // before these shared constants are set.
+  get maxLimit(): number {
+    return MAX_LIMIT;
+  }
   /** The stored user id; the empty text when none is stored. */
   userId = '';
-  readonly serverHost = SERVER_HOST;
+  get serverHost(): string {
+    return SERVER_HOST;
+  }
 
   protected readonly http = inject(HttpService);
   protected readonly navCtrl = inject(NavController);
@@ -57,14 +96,10 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
     const id = this.route.snapshot.paramMap.get('id');
     if (!id) return;
     this.userId = this.storage.getUserIdLocalStorage() ?? '';
-    void this.http.get<T | null>(
-      apiPath`/api/app/${this.kind}/id/${id}?user=${this.userId}`,
-      (data) => {
-        if (data == null || typeof data !== 'object') return;
-        this.record = data;
-        this.showContent = true;
-      },
-    );
+    loadDetail<T>(this.http, this.kind, id, this.userId, (record) => {
+      this.record = record;
+      this.showContent = true;
+    });
   }
 
   /** Acts only once the record is there. */
@@ -81,17 +116,7 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
     void this.navCtrl.navigateForward(['/detail/achievement', String(id)]);
   }
 
-  /**
-   * One request; the flag is inverted only when the server reports success, whatever its answer
-   * holds. The record keeps the only copy of the flag.
-   */
   protected toggleOnSuccess(flag: 'star' | 'fellow'): void {
-    void this.http.get(
-      apiPath`/api/app/${this.kind}/${flag}/toggle/item/${this.record.id}/user/${this.userId}`,
-      () => {
-        const record: DetailRecord = this.record;
-        record[flag] = !record[flag];
-      },
-    );
+    toggleOnSuccess(this.http, this.kind, flag, this.record, this.userId);
   }
 }

@@ -1,4 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { heart, heartOutline, star, starOutline } from 'ionicons/icons';
+
+addIcons({ heart, heartOutline, star, starOutline });
 
 /** The two footer toggles of the detail pages: favourite ("star") and follow ("fellow"). */
 const LOOKS = {

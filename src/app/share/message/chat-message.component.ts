@@ -1,6 +1,7 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
-import { SERVER_HOST, SystemContants } from '../../common';
+import { SystemContants } from '../../common';
 import { apiPath } from '../../service/api-path';
+import { mediaAddress } from '../../service/media-address';
 import { HttpService } from '../../service/http.service';
 import { CHAT_DEFAULT_AVATAR, ChatUserInfo, ConversationRecord } from './message-records';
 
@@ -57,7 +58,7 @@ export class ChatMessageComponent implements OnInit {
     const { friendName, friendAvatar } = answer.data;
     this.user.update((user) => ({
       name: friendName ?? user.name,
-      avatar: friendAvatar != null ? `${SERVER_HOST}/upload${friendAvatar}` : user.avatar,
+      avatar: friendAvatar != null ? mediaAddress(friendAvatar) || user.avatar : user.avatar,
     }));
   }
 }

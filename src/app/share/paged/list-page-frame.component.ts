@@ -1,10 +1,6 @@
 import { Component, input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { Identity } from '../model/content-records';
 import type { SearchableListPage } from './searchable-list.page';
-
-addIcons({ arrowBack });
 
 /**
  * What the four searchable list pages show around their rows, inside the page's own ion-content:

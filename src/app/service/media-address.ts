@@ -1,0 +1,30 @@
+import { SERVER_HOST } from '../common';
+
+/**
+ * Escapes what would change the meaning of a file path inside an address: "#" (a fragment), "?"
+ * (a query), white space, "\" (read as "/" by browsers) and a "%" that does not start an escape.
+ * Slashes stay, and so does a path the server has escaped already ("%20" is left as it is).
+ */
+export function escapeFilePath(path: string): string {
+  return path.replace(/%(?![0-9A-Fa-f]{2})|[#?\s\\]/g, (c) => encodeURIComponent(c));
+}
+
+/**
+ * The address of a file under "/upload" (an attachment, an achievement's picture or video, a chat
+ * avatar). The server sends its path ("/achievement/photo-1.png"); a complete address
+ * ("http://…", "https://…") is used as it is. Nothing (null or the empty text) gives the empty text.
+ */
+export function mediaAddress(fileUrl: string | null | undefined): string {
+  if (fileUrl == null || fileUrl === '') return '';
+  if (/^https?:\/\//i.test(fileUrl)) return fileUrl;
+  return SERVER_HOST + '/upload' + (fileUrl.startsWith('/') ? '' : '/') + escapeFilePath(fileUrl);
+}
+
+/**
+ * A CSS `url()` holding `address` as a quoted string: quotes, backslashes and line breaks are
+ * escaped, so that no address can end the value early.
+ */
+export function cssUrl(address: string): string {
+  const quoted = address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
+  return `url("${quoted}")`;
+}
