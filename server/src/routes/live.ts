@@ -14,7 +14,7 @@ import {
   readSegments,
 } from '../data/live.ts';
 import { fail, ok } from '../envelope.ts';
-import { DEFAULT_PAGE_SIZE } from './catalogue.ts';
+import { DEFAULT_PAGE_SIZE } from '../paging.ts';
 
 const STREAM_DIR = fileURLToPath(new URL('../../upload/live', import.meta.url));
 const MAX_TEXT = 20;
