@@ -21,6 +21,8 @@ function countsOf(file) {
 const steps = [
   { name: 'eslint', cmd: ['npx', 'eslint', '.'] },
   { name: 'prettier', cmd: ['npx', 'prettier', '--check', '.'] },
+  // The stand-in server runs through tsx, which does not check types.
+  { name: 'server types', cmd: ['npx', 'tsc', '-p', 'server/tsconfig.json', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'ng', 'test', '--watch=false'], report: `${REPORTS}/unit.json` },
   {
     name: 'server',
