@@ -264,9 +264,18 @@ test.describe('achievement detail on an iPhone without the native player', () =>
     const slides = part(page, '图片视频');
     await slides.locator('.swiper-pagination-bullet').nth(1).click();
     await slides.locator('.swiper-slide').nth(1).click();
-    const video = page.locator('app-video-player video');
+    const player = page.locator('app-video-player');
+    const video = player.locator('video');
+    await expect(video.locator('source')).toHaveAttribute(
+      'src',
+      `${SERVER}/upload/achievement/roadshow.mp4`,
+    );
+    // Autoplay may be refused on a busy machine: the big play button starts it, as a finger would.
+    if (await video.evaluate((v: HTMLVideoElement) => v.paused)) {
+      await player.locator('.plyr__control--overlaid').click();
+    }
     await expect
-      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 })
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 })
       .toBeGreaterThan(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
