@@ -10,6 +10,7 @@ import { fail } from './envelope.ts';
 import { accountRoutes } from './routes/account.ts';
 import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { expertApplicationRoutes } from './routes/expert-application.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
@@ -24,6 +25,7 @@ const AREAS: RouteArea[] = [
   homeRoutes,
   achievementDetailRoutes,
   expertPlatformDetailRoutes,
+  expertApplicationRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
