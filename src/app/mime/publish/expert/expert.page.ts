@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { environment } from '../../../../environments/environment';
 import { apiPath } from '../../../service/api-path';
 import { AppUser } from '../../../service/app-user';
@@ -28,6 +30,8 @@ import {
   formFrom,
   isRecord,
 } from './expert-application';
+
+addIcons({ chevronForwardOutline });
 
 /** The kit pieces of the page beyond ShareModule's. */
 export const EXPERT_APPLY_KIT = [
