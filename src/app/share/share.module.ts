@@ -51,6 +51,7 @@ import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
 import { ChatMessageComponent } from './message/chat-message.component';
 import { SystemMessageComponent } from './message/system-message.component';
+import { SelectorHeaderComponent } from './selector/selector-header.component';
 import { SelectorModalComponent } from './selector/selector-modal.component';
 import { SelectorModalService } from './selector/selector-modal.service';
 import { SelectorUniversityModalComponent } from './selector/selector-university-modal.component';
@@ -76,7 +77,11 @@ const LIST_ITEMS = [
 const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComponent];
 
 /** The generic selector and the school picker, opened as modals. */
-const SELECTORS = [SelectorModalComponent, SelectorUniversityModalComponent];
+const SELECTORS = [
+  SelectorHeaderComponent,
+  SelectorModalComponent,
+  SelectorUniversityModalComponent,
+];
 /** What the selectors need beyond KIT. */
 const SELECTOR_KIT = [IonSearchbar, IonList, IonItem, IonCheckbox, IonRadioGroup, IonRadio];
 
