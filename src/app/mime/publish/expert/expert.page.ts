@@ -76,6 +76,8 @@ export class ExpertPage implements OnInit {
   data: ApplicationForm = emptyForm();
   user: AppUser = {};
   expert: ExpertApplication = {};
+  /** The plain label-and-value lines of the status view, from `expert`. */
+  statusLines: [string, string | null | undefined][] = [];
   showContent = false;
   editExpert = false;
   /** A submission or a picker is under way: further taps are ignored. */
@@ -110,7 +112,7 @@ export class ExpertPage implements OnInit {
       apiPath`/api/app/user/expert/user/${this.user.id}`,
       (expert) => {
         if (isRecord(expert)) {
-          this.expert = expert;
+          this.showExpert(expert);
           this.data = formFrom(expert);
         }
         this.showContent = true;
@@ -206,7 +208,7 @@ export class ExpertPage implements OnInit {
     this.busy = true;
     const done = (answer: ExpertApplication | null) => {
       this.busy = false;
-      if (isRecord(answer)) this.expert = answer;
+      if (isRecord(answer)) this.showExpert(answer);
       if (update) this.editExpert = false;
       void this.http.presentInfo(SUBMITTED);
     };
@@ -214,6 +216,16 @@ export class ExpertPage implements OnInit {
     const body = this.requestBody(update);
     if (update) void this.http.put<ExpertApplication | null>(APPLY_PATH, body, done, failed);
     else void this.http.post<ExpertApplication | null>(APPLY_PATH, body, done, failed);
+  }
+
+  private showExpert(expert: ExpertApplication): void {
+    this.expert = expert;
+    this.statusLines = [
+      ['姓名', expert.name],
+      ['手机', expert.phone],
+      ['学校', expert.universityName],
+      ['学院', expert.academy],
+    ];
   }
 
   /** In the order the server reads it; `id` only when an application is changed. */
