@@ -11,6 +11,7 @@ import { accountRoutes } from './routes/account.ts';
 import { achievementDetailRoutes } from './routes/achievement-detail.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { collectionRoutes } from './routes/collection.ts';
+import { expertApplicationRoutes } from './routes/expert-application.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
@@ -32,6 +33,7 @@ const AREAS: RouteArea[] = [
   liveRoutes,
   reportDetailRoutes,
   collectionRoutes,
+  expertApplicationRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */

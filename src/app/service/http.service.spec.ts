@@ -100,7 +100,7 @@ describe('HttpService', () => {
         ? service.get(PATH, success, failure)
         : verb === 'delete'
           ? service.delete(PATH, success)
-          : service[verb](PATH, body, success);
+          : service[verb](PATH, body, success, failure);
     return done.then(() => void events.push('settled'));
   }
 
@@ -139,12 +139,12 @@ describe('HttpService', () => {
         '服务器错误',
       ],
     ];
-    // What follows the sending, per verb, as the failure table has it.
+    // What follows the sending, per verb, as the failure table has it; delete takes no handler.
     const tail = (verb: Verb, kind: 'envelope' | 'transport', text: string) => {
-      if (kind === 'transport')
-        return ['overlay closed', `toast ${text}`, ...(verb === 'get' ? ['failure false'] : [])];
-      if (verb === 'post') return ['overlay closed', `toast ${text}`];
-      return [`toast ${text}`, ...(verb === 'get' ? ['failure true'] : []), 'overlay closed'];
+      const told = (answered: boolean) => (verb === 'delete' ? [] : [`failure ${answered}`]);
+      if (kind === 'transport') return ['overlay closed', `toast ${text}`, ...told(false)];
+      if (verb === 'post') return ['overlay closed', `toast ${text}`, ...told(true)];
+      return [`toast ${text}`, ...told(true), 'overlay closed'];
     };
     const rows = VERBS.flatMap((verb) =>
       answers.map(([name, respond, kind, text]) => ({ verb, name, respond, kind, text })),

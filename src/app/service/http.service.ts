@@ -72,8 +72,14 @@ export class HttpService {
     return this.request('POST', path, body, success, failure);
   }
 
-  put<T = unknown>(path: string, body: unknown, success: SuccessHandler<T>): Promise<void> {
-    return this.request('PUT', path, body, success);
+  /** `failure`, when given, runs after the toast, as for `get`. */
+  put<T = unknown>(
+    path: string,
+    body: unknown,
+    success: SuccessHandler<T>,
+    failure?: FailureHandler,
+  ): Promise<void> {
+    return this.request('PUT', path, body, success, failure);
   }
 
   /**

@@ -5,11 +5,17 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MobileHtmlPipe } from '../mobile-html.pipe';
@@ -50,6 +56,10 @@ import { VideoPlayerComponent } from './video-player/video-player.component';
 import { ChatItemComponent } from './message/chat-item.component';
 import { ChatMessageComponent } from './message/chat-message.component';
 import { SystemMessageComponent } from './message/system-message.component';
+import { SelectorHeaderComponent } from './selector/selector-header.component';
+import { SelectorModalComponent } from './selector/selector-modal.component';
+import { SelectorModalService } from './selector/selector-modal.service';
+import { SelectorUniversityModalComponent } from './selector/selector-university-modal.component';
 
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, IonIcon];
 /** What the interest-field page needs beyond KIT. */
@@ -74,6 +84,15 @@ const LIST_ITEMS = [
 /** The chat bubble, the conversation row and the system-message row. */
 const MESSAGE_ROWS = [ChatItemComponent, ChatMessageComponent, SystemMessageComponent];
 
+/** The generic selector and the school picker, opened as modals. */
+const SELECTORS = [
+  SelectorHeaderComponent,
+  SelectorModalComponent,
+  SelectorUniversityModalComponent,
+];
+/** What the selectors need beyond KIT. */
+const SELECTOR_KIT = [IonSearchbar, IonList, IonItem, IonCheckbox, IonRadioGroup, IonRadio];
+
 /** Header cards, follow rows, team-member row, live card, and the two media modals. */
 const DETAIL_PARTS = [
   AchievementDetailTopComponent,
@@ -94,7 +113,15 @@ const DETAIL_PARTS = [
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...KIT, ...TAGS_KIT, ...LIST_PAGE_KIT, IonSpinner],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ...KIT,
+    ...TAGS_KIT,
+    ...LIST_PAGE_KIT,
+    ...SELECTOR_KIT,
+    IonSpinner,
+  ],
   declarations: [
     MobileHtmlPipe,
     StringLengthPipe,
@@ -106,6 +133,7 @@ const DETAIL_PARTS = [
     ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
     ...PDF_PARTS,
+    ...SELECTORS,
   ],
   exports: [
     CommonModule,
@@ -121,8 +149,9 @@ const DETAIL_PARTS = [
     ...DETAIL_PARTS,
     ...MESSAGE_ROWS,
     ...PDF_PARTS,
+    ...SELECTORS,
   ],
   // One modal controller per importing area: the kit does not provide it app-wide.
-  providers: [ModalController, MediaModalService],
+  providers: [ModalController, MediaModalService, SelectorModalService],
 })
 export class ShareModule {}
