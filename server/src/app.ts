@@ -13,6 +13,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { expertPlatformDetailRoutes } from './routes/expert-platform-detail.ts';
 import { homeRoutes } from './routes/home.ts';
 import { imRoutes } from './routes/im.ts';
+import { mimeRoutes } from './routes/mime.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -24,6 +25,7 @@ const AREAS: RouteArea[] = [
   homeRoutes,
   achievementDetailRoutes,
   expertPlatformDetailRoutes,
+  mimeRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */
