@@ -7,9 +7,10 @@ import type { Store } from './store.ts';
 // reports a user has starred. Follows and achievement stars are those of the detail pages.
 
 const ZHANG_WEI = '1420000000000000001';
+const WANG_FANG = '1420000000000000002';
 
-/** 张伟 has starred the first and the fourth report already. */
-const SEED_REPORT_STARS: Record<string, number[]> = { [ZHANG_WEI]: [0, 3] };
+/** 张伟 has starred the first and the fourth report already, 王芳 the second. */
+const SEED_REPORT_STARS: Record<string, number[]> = { [ZHANG_WEI]: [0, 3], [WANG_FANG]: [1] };
 
 const reportStars = new WeakMap<Store, Map<string, Set<string>>>();
 
