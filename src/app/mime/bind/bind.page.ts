@@ -74,6 +74,25 @@ export class BindPage implements OnInit, ViewWillEnter, OnDestroy {
     return this.user.phone != null && this.user.phone !== '';
   }
 
+  /** The code input of the step shown. */
+  get stepCode(): string | null {
+    return this.showNewPhone ? this.newCode : this.code;
+  }
+  set stepCode(value: string | null) {
+    if (this.showNewPhone) this.newCode = value;
+    else this.code = value;
+  }
+
+  /** Step 1 asks for the current number's code, step 2 for the new number's. */
+  isCodeDisable(): boolean {
+    return this.showNewPhone ? this.isNewCodeDisable() : !this.hasPhone;
+  }
+
+  getSmsCode(): void {
+    if (this.showNewPhone) this.getNewPhoneSmsCode();
+    else this.getVerifySmsCode();
+  }
+
   isNextDisable(): boolean {
     return !hasLength(this.code, 4);
   }
