@@ -18,6 +18,7 @@ import { imRoutes } from './routes/im.ts';
 import { liveRoutes } from './routes/live.ts';
 import { messageRoutes } from './routes/message.ts';
 import { reportDetailRoutes } from './routes/report-detail.ts';
+import { mimeRoutes } from './routes/mime.ts';
 
 export { fail, ok } from './envelope.ts';
 
@@ -34,6 +35,7 @@ const AREAS: RouteArea[] = [
   reportDetailRoutes,
   collectionRoutes,
   expertApplicationRoutes,
+  mimeRoutes,
 ];
 
 /** API paths the app calls without the signed headers. */

@@ -63,7 +63,12 @@ export interface ReportDetails {
 function createDetails(store: Store): ReportDetails {
   const entries = catalogueOf(store).entries.report;
   const byId = new Map(entries.map((entry, index) => [String(entry.record['id']), index]));
-  const stars = new UserMarks();
+  const reportId = (index: number) => String(entries[index].record['id']);
+  // 张伟 has starred the fourth report already, 王芳 the second.
+  const stars = new UserMarks({
+    '1420000000000000001': [reportId(3)],
+    '1420000000000000002': [reportId(1)],
+  });
 
   return {
     detail(id, userId) {

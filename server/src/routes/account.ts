@@ -124,7 +124,7 @@ function checkPhoneAndCode(phone: string, code: string): string | null {
   return code === config.smsCode ? null : WRONG_CODE;
 }
 
-function findByPhone(store: Store, phone: string): UserRecord | undefined {
+export function findByPhone(store: Store, phone: string): UserRecord | undefined {
   return [...store.users.values()].find((u) => u.phone === phone);
 }
 

@@ -10,13 +10,9 @@ import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
 import { StorageService } from '../service/storage.service';
 import { blockingOverlay } from '../service/blocking-overlay';
+import { CodeButtonColor, CodeCountdown, hasLength } from '../service/code-countdown';
 
-const CODE_IDLE = '获取';
-const COUNTDOWN_FROM = 59;
-const COUNTDOWN_TICK_MS = 1000;
 const WECHAT_OVERLAY_MS = 5000;
-
-type CodeButtonColor = 'primary' | 'medium';
 
 /** Sign-in by SMS code or WeChat, and the phone completion of a WeChat account without one. */
 @Component({
@@ -38,9 +34,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   code: string | null = null;
   wephone: string | null = null;
   wecode: string | null = null;
-  codeButtonText: string | number = CODE_IDLE;
-  codeButton: CodeButtonColor = 'primary';
-  getCodeInterval: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new CodeCountdown();
   showForm = false;
   /** A WeChat account without phone, kept until a sign-in finishes. */
   user: AppUser = {};
@@ -69,7 +63,19 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopCountdown();
+    this.countdown.reset();
+  }
+
+  get codeButtonText(): string | number {
+    return this.countdown.codeButtonText;
+  }
+
+  get codeButton(): CodeButtonColor {
+    return this.countdown.codeButton;
+  }
+
+  get getCodeInterval(): ReturnType<typeof setInterval> | undefined {
+    return this.countdown.timer;
   }
 
   get completing(): boolean {
@@ -94,7 +100,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   }
 
   isCodeDisable(phone: string | null): boolean {
-    return !hasLength(phone, 11) || this.codeButton !== 'primary';
+    return !hasLength(phone, 11) || this.countdown.running;
   }
 
   isLoginDisable(): boolean {
@@ -113,7 +119,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     const phone = this.completing ? this.wephone : this.phone;
     void this.http.get(apiPath`/api/app/public/sms/login/${phone}`, () => {
       void this.http.presentInfo('发送成功');
-      this.startCountdown();
+      this.countdown.start();
     });
   }
 
@@ -175,7 +181,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     if (!isUsableUser(user)) return this.refuseAnswer();
     if (replaceStored) this.storage.clearUserIdLocalStorage();
     this.storage.putUserIdLocalStorage(String(user.id));
-    this.stopCountdown();
+    this.countdown.reset();
     this.user = {};
     void this.nav.navigateForward(user.needFixTags === true ? '/account/tags' : '/tabs/home');
   }
@@ -189,24 +195,6 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     this.showForm = true;
     void this.splashScreen.hide();
   }
-
-  private startCountdown(): void {
-    if (this.codeButton !== 'primary') return;
-    this.codeButton = 'medium';
-    this.codeButtonText = COUNTDOWN_FROM;
-    this.getCodeInterval = setInterval(() => {
-      const left = Number(this.codeButtonText);
-      if (left <= 1) this.stopCountdown();
-      else this.codeButtonText = left - 1;
-    }, COUNTDOWN_TICK_MS);
-  }
-
-  private stopCountdown(): void {
-    if (this.getCodeInterval !== undefined) clearInterval(this.getCodeInterval);
-    this.getCodeInterval = undefined;
-    this.codeButtonText = CODE_IDLE;
-    this.codeButton = 'primary';
-  }
 }
 
 /** A sign-in answer's user is one with an id that can be stored and sent. */
@@ -215,8 +203,4 @@ function isUsableUser(user: AppUser | null | undefined): user is AppUser {
   const { id } = user as { id?: unknown };
   if (typeof id === 'number') return Number.isFinite(id);
   return typeof id === 'string' && id.trim() !== '' && isWellFormed(id);
-}
-
-function hasLength(text: string | null, length: number): boolean {
-  return (text ?? '').length === length;
 }

@@ -1,4 +1,4 @@
-import { LEGAL_ENTITY as L } from './legal-entity';
+import { LEGAL_ENTITY as L } from '../../legal-entity';
 import { legalParagraphs } from './legal-text';
 
 const S = L.sdks;

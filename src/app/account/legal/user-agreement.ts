@@ -1,4 +1,4 @@
-import { LEGAL_ENTITY as L } from './legal-entity';
+import { LEGAL_ENTITY as L } from '../../legal-entity';
 import { legalParagraphs } from './legal-text';
 
 /** Headings of the seven sections of the agreement. */

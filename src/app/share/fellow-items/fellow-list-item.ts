@@ -16,6 +16,8 @@ export abstract class FellowListItem {
   readonly removeEvent = output<number | null>();
 
   private readonly http = inject(HttpService);
+  /** The unfollow call is under way: further taps are ignored until it has answered. */
+  private busy = false;
 
   /** The followed record's id. */
   protected abstract itemId(): Identity | undefined;
@@ -26,9 +28,15 @@ export abstract class FellowListItem {
     // The row's own tap opens the detail page; this one must not reach it.
     event.stopPropagation();
     const userId = this.userId();
-    if (userId == null || userId === '') return;
-    void this.http.get(this.togglePath(this.itemId(), userId), () =>
-      this.removeEvent.emit(this.index()),
+    if (userId == null || userId === '' || this.busy) return;
+    this.busy = true;
+    void this.http.get(
+      this.togglePath(this.itemId(), userId),
+      () => {
+        this.busy = false;
+        this.removeEvent.emit(this.index());
+      },
+      () => (this.busy = false),
     );
   }
 }

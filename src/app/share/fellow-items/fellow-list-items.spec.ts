@@ -5,7 +5,7 @@ import { ShareModule } from '../share.module';
 import { ExpertFellowListItemComponent } from './expert-fellow-list-item.component';
 import { PlatformFellowListItemComponent } from './platform-fellow-list-item.component';
 
-let gets: { path: string; success: (data: unknown) => void }[];
+let gets: { path: string; success: (data: unknown) => void; failure: () => void }[];
 
 function render<T>(type: Type<T>, inputs: Record<string, unknown>): ComponentFixture<T> {
   gets = [];
@@ -15,8 +15,8 @@ function render<T>(type: Type<T>, inputs: Record<string, unknown>): ComponentFix
       {
         provide: HttpService,
         useValue: {
-          get: (path: string, success: (data: unknown) => void) => {
-            gets.push({ path, success });
+          get: (path: string, success: (data: unknown) => void, failure: () => void) => {
+            gets.push({ path, success, failure });
             return Promise.resolve();
           },
         },
@@ -77,6 +77,19 @@ describe.each(ROWS)('followed-%s row', (_, type, input, record, path) => {
     expect(removed).toEqual([]);
     gets[0].success(null);
     expect(removed).toEqual([2]);
+  });
+
+  it('ignores taps while its call is under way, and takes them again after a failure', () => {
+    const f = start('1420000000000000001');
+    tapButton(f);
+    tapButton(f);
+    expect(gets).toHaveLength(1);
+    gets[0].failure();
+    tapButton(f);
+    expect(gets).toHaveLength(2);
+    gets[1].success(null);
+    tapButton(f);
+    expect(gets).toHaveLength(3);
   });
 
   it.each(['', null])('does nothing for the user id %j', (userId) => {

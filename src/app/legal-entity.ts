@@ -1,6 +1,7 @@
 /**
- * The facts that the privacy policy and the user agreement state. A deployment under other
- * companies changes them here; the texts take every name, address and number from this record.
+ * The company facts that the privacy policy, the user agreement and the personal centre's pages
+ * state. A deployment under other companies changes them here; the texts take every name, address
+ * and number from this record.
  */
 export const LEGAL_ENTITY = {
   appName: 'Quillora',
@@ -16,6 +17,15 @@ export const LEGAL_ENTITY = {
   customerServicePhone: '021-0123-4567',
   customerServiceHours: '工作日 9:00—18:00',
   email: 'privacy@tessivo.example',
+  customerServiceEmail: 'service@tessivo.example',
+  /** Mail addresses for cooperation, by partner. */
+  cooperationEmails: {
+    business: 'business@tessivo.example',
+    university: 'university@tessivo.example',
+    investor: 'invest@tessivo.example',
+  },
+  /** The online service family that the app belongs to. */
+  serviceFamily: '泰思沃科技服务云',
   replyWorkingDays: 15,
   policyUpdated: '2026年1月15日',
   policyEffective: '2026年1月22日',
