@@ -40,7 +40,8 @@ function recordViewCounts(page: Page): Request[] {
 
 /** The document is there: spinner gone, first page drawn with its text. */
 async function shown(page: Page, text: string): Promise<void> {
-  await expect(spinner(page)).toHaveCount(0);
+  // A throttled download of a large file takes its time on a busy machine.
+  await expect(spinner(page)).toHaveCount(0, { timeout: 25_000 });
   await expect(pages(page).first().locator('canvas')).toBeVisible();
   await expect(pages(page).first().locator('.textLayer')).toContainText(text);
 }
@@ -107,6 +108,7 @@ test.describe('report detail', () => {
   test('shows the download in steps, counts one signed view, stars the report', async ({
     page,
   }) => {
+    test.setTimeout(60_000);
     const progress = await recordProgress(page);
     const views = recordViewCounts(page);
     await withStoredUser(page, ZHANG_WEI);

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { freshHomeUser, homeTab } from './helpers/home';
 import { settled } from './helpers/lists';
+import { openMenuRow } from './helpers/mime';
 import { USER_ID_KEY, withStoredUser } from './helpers/session';
 
 /** The users for whom IM login and push registration were sent, in order. */
@@ -53,5 +54,24 @@ test.describe('tab pages and the pages above the shell', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await settled(page);
     expect(started).toEqual({ im: [first, second], push: [first, second] });
+  });
+
+  test('the "我的" tab loads its user again on the return from a page above the shell', async ({
+    page,
+    request,
+  }) => {
+    const userId = await freshHomeUser(request);
+    const loads: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === `/api/app/user/id/${userId}`) loads.push(r.url());
+    });
+    await withStoredUser(page, userId);
+    await page.goto('/tabs/mime');
+    await expect.poll(() => loads.length).toBe(1);
+    await openMenuRow(page, '关于我们');
+    await expect(page).toHaveURL(/\/mime\/about$/);
+    await page.locator('app-about ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/mime$/);
+    await expect.poll(() => loads.length).toBe(2);
   });
 });
