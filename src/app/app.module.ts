@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -13,6 +13,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonicKit } from './ionic-kit';
+import { countApiActivity } from './service/api-activity';
 
 @NgModule({
   declarations: [AppComponent],
@@ -20,7 +21,7 @@ import { provideIonicKit } from './ionic-kit';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([countApiActivity])),
     provideIonicKit({
       mode: 'ios',
       keyboardHeight: 150,
