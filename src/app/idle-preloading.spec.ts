@@ -82,15 +82,14 @@ describe('IdlePreloading', () => {
     expect(loaded).toEqual(['mime', 'expert']);
   });
 
-  it('loads the other areas only after the tab areas have loaded', async () => {
-    const home = new Subject<boolean>();
-    ask('home', true, () => defer(() => (loaded.push('home'), home)));
+  it('does not wait for an area whose own lazy children are still loading', async () => {
+    // The router's load of an area ends only once its lazy children have loaded, and those are
+    // asked for through this same strategy.
+    const mime = new Subject<boolean>();
+    ask('mime', true, () => defer(() => (loaded.push('mime'), ask('message'), mime)));
+    ask('home', true);
     ask('expert');
     await pass(QUIET_MS * 4);
-    expect(loaded).toEqual(['home']);
-    home.next(true);
-    home.complete();
-    await pass(QUIET_MS);
-    expect(loaded).toEqual(['home', 'expert']);
+    expect(loaded).toEqual(['mime', 'home', 'expert', 'message']);
   });
 });

@@ -14,13 +14,15 @@ import {
 import {
   Observable,
   combineLatest,
+  catchError,
   debounceTime,
   filter,
   firstValueFrom,
   from,
-  lastValueFrom,
   map,
+  of,
   startWith,
+  switchMap,
 } from 'rxjs';
 import { ApiActivity } from './service/api-activity';
 
@@ -50,35 +52,35 @@ const navigating = (event: Event): boolean | null =>
 
 /**
  * Loads the lazy areas in the background without slowing the first screen: nothing until the
- * first screen is there (page loaded, no navigation and no API call for a moment, the browser
- * idle), then the tab areas, then every other area, one at a time, each when the browser is idle.
+ * first screen is there (page loaded, no navigation and no API call for a moment), then the tab
+ * areas, then every other area, each started in an idle moment of its own. The order holds the
+ * starts only: an area's load ends when its own lazy children have loaded, which may be later.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly activity = inject(ApiActivity);
   private settled: Promise<void> | null = null;
-  private first = Promise.resolve();
-  private rest: Promise<void> | null = null;
+  /** The idle moments handed to the tab areas, one after another. */
+  private firstSlots = Promise.resolve();
+  private restSlots: Promise<void> | null = null;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const run = () => whenIdle().then(() => lastValueFrom(load(), { defaultValue: null }));
-    // A failed load only means that the area loads on its first visit instead.
-    const quietly = (loading: Promise<unknown>) =>
-      loading.then(
-        () => undefined,
-        () => undefined,
-      );
+    let slot: Promise<void>;
     if (route.data?.['preloadFirst']) {
-      const loaded = (this.first = this.first
+      slot = this.firstSlots = this.firstSlots
         .then(() => this.whenSettled())
-        .then(() => quietly(run())));
-      return from(loaded);
+        .then(() => whenIdle());
+    } else {
+      // The other areas wait until every tab area asked for by then has had its start.
+      this.restSlots ??= this.whenSettled().then(() => this.firstSlots);
+      slot = this.restSlots = this.restSlots.then(() => whenIdle());
     }
-    // The other areas wait for every tab area asked for by the time the first screen settled.
-    this.rest ??= this.whenSettled().then(() => this.first);
-    const loaded = (this.rest = this.rest.then(() => quietly(run())));
-    return from(loaded);
+    // A failed load only means that the area loads on its first visit instead.
+    return from(slot).pipe(
+      switchMap(load),
+      catchError(() => of(null)),
+    );
   }
 
   /** Resolves once the page has loaded and navigation and API calls have been quiet a moment. */
