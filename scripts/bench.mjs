@@ -148,6 +148,14 @@ async function lighthouseRuns(path, signedIn) {
         accessibility: categories.accessibility.score * 100,
         bestPractices: categories['best-practices'].score * 100,
         misses: [...new Set([...failing('accessibility'), ...failing('best-practices')])],
+        where: Object.fromEntries(
+          [...failing('accessibility'), ...failing('best-practices')].map((id) => [
+            id,
+            (audits[id].details?.items ?? [])
+              .slice(0, 3)
+              .map((item) => item.node?.snippet ?? item.description ?? item.source?.url ?? ''),
+          ]),
+        ),
       });
     } finally {
       await browser.close();
@@ -164,6 +172,7 @@ async function lighthouseRuns(path, signedIn) {
     range: (key) =>
       `${round(Math.min(...figures.map((f) => f[key])))}–${round(Math.max(...figures.map((f) => f[key])))}`,
     misses,
+    where: Object.assign({}, ...figures.map((f) => f.where)),
   };
 }
 
@@ -321,10 +330,12 @@ async function main() {
   const standIn = await startStandInServer();
   const app = await serveApp(join(served, 'browser'));
   const rows = [];
+  const misses = [];
   try {
     console.log('Lighthouse …');
     const lhAccount = await lighthouseRuns('/account', false);
     const lhHome = await lighthouseRuns('/tabs/home', true);
+    misses.push(['/account', lhAccount.where], ['/tabs/home', lhHome.where]);
     console.log('cold loads …');
     const browser = await chromium.launch({ executablePath: CHROMIUM, args: FLAGS });
     const account = { path: '/account', selector: FIRST_VISIBLE.account, signedIn: false };
@@ -386,6 +397,10 @@ async function main() {
   }
   console.log('\n| figure | /account | /tabs/home (signed in) |\n|---|---|---|');
   for (const [figure, [a, h]] of rows) console.log(`| ${figure} | ${a} | ${h} |`);
+  for (const [path, where] of misses) {
+    for (const [id, items] of Object.entries(where))
+      console.log(`${path} ${id}: ${items.join(' | ')}`);
+  }
 }
 
 await main();
