@@ -21,6 +21,7 @@ const RETURNING_USER = '1420000000000000001';
 const USER_KEY = 'key-user-id';
 const LIGHTHOUSE_RUNS = Number(process.env['BENCH_LH_RUNS'] ?? 3);
 const LOAD_RUNS = Number(process.env['BENCH_LOAD_RUNS'] ?? 5);
+// The browser tests' flags (playwright.config.ts), repeated: plain Node cannot read that TypeScript file.
 const FLAGS = [
   '--disable-gpu',
   '--disable-quic',
