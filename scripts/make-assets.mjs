@@ -362,7 +362,8 @@ const assets = [
   ['icon/wechat.png', wechat()],
   ['icon/no-agree.png', noAgree()],
   ['icon/verify-icon.png', verifyBadge()],
-  ['icon/logo-icon.png', fromFile('logo-icon.svg')],
+  // Drawn 96 px wide: rendered for two device pixels per px, not at the source's 300.
+  ['icon/logo-icon.png', fromFile('logo-icon.svg'), { width: 192 }],
   ['icon/login-toast-bg.png', fromFile('login-toast-bg.svg')],
   ['icon/mine-default-avatar.png', avatarImage(64 * X, '#E3EAFB', '#AFC1EE')],
 
@@ -407,9 +408,9 @@ const assets = [
 
 // ---------------------------------------------------------------- render
 
-function render(svg, jpegOut) {
+function render(svg, jpegOut, { width } = {}) {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'original' },
     font: { loadSystemFonts: false },
     ...(jpegOut ? { background: '#ffffff' } : {}),
   });
@@ -418,9 +419,9 @@ function render(svg, jpegOut) {
   return jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, 90).data;
 }
 
-for (const [path, svg] of assets) {
+for (const [path, svg, size] of assets) {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, render(svg, path.endsWith('.jpg')));
+  writeFileSync(file, render(svg, path.endsWith('.jpg'), size));
 }
 console.log(`${assets.length} pictures written to ${OUT}`);

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
+import { IdlePreloading } from './idle-preloading';
 import { CommonService } from './service/common.service';
 import { FilterDrawerService } from './service/filter-drawer.service';
 import { JMESSAGE } from './native/jmessage/jmessage';
@@ -46,18 +47,25 @@ export class AppComponent implements OnInit {
   private readonly jmessage = inject(JMESSAGE);
   private readonly jpush = inject(JPUSH);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly preloading = inject(IdlePreloading);
 
   swipeBack = true;
   /** The drawer and its module, loaded after start so that they stay out of the first bundle. */
   drawer: { component: Type<unknown>; module: Type<unknown> } | null = null;
   drawerLoaded: Promise<void> | null = null;
+  private drawerImport: Promise<void> | null = null;
 
   ngOnInit(): void {
+    // A page that opens the drawer before it has loaded in the background gets it at once.
+    this.filterDrawer.opening$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.loadFilterDrawer());
     void this.initializeApp();
   }
 
   async initializeApp(): Promise<void> {
-    this.drawerLoaded = this.loadFilterDrawer();
+    // The drawer waits, like the lazy areas, until the first screen is there.
+    this.drawerLoaded = this.preloading.whenSettled().then(() => this.loadFilterDrawer());
     await this.platform.ready();
     await this.statusBar.paint('#3E66D5');
     await this.splashScreen.hide();
@@ -94,7 +102,11 @@ export class AppComponent implements OnInit {
     if (url === '/tabs/home') this.commonService.bannerPlayEvent.next(true);
   }
 
-  private async loadFilterDrawer(): Promise<void> {
+  private loadFilterDrawer(): Promise<void> {
+    return (this.drawerImport ??= this.importFilterDrawer());
+  }
+
+  private async importFilterDrawer(): Promise<void> {
     const [share, drawer] = await Promise.all([
       import('./share/share.module'),
       import('./share/filter-drawer/filter-drawer.component'),

@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -16,6 +16,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideIonicKit } from './ionic-kit';
 import { AppNavController } from './service/app-nav-controller';
 import { AppUrlSerializer } from './service/app-url-serializer';
+import { countApiActivity } from './service/api-activity';
 
 @NgModule({
   declarations: [AppComponent],
@@ -23,7 +24,7 @@ import { AppUrlSerializer } from './service/app-url-serializer';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([countApiActivity])),
     provideIonicKit({
       mode: 'ios',
       keyboardHeight: 150,

@@ -133,6 +133,15 @@ export class HomePage implements OnInit, ViewWillEnter {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.carousel?.destroy(true, false));
+    afterNextRender(() => void this.nameSearchControls());
+  }
+
+  /** The kit names the search input and its clear button in English; ours are named in Chinese. */
+  private async nameSearchControls(): Promise<void> {
+    const bar = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    if (typeof bar?.getInputElement !== 'function') return;
+    (await bar.getInputElement()).setAttribute('aria-label', '搜索成果/专家/平台/报告');
+    bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', '清除');
   }
 
   ngOnInit(): void {

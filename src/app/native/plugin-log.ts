@@ -9,3 +9,12 @@ export function pluginGlobal<T>(name: string): T | null {
   const value = (globalThis as Record<string, unknown>)[name];
   return value == null ? null : (value as T);
 }
+
+/**
+ * Whether the phone's Capacitor bridge has the plugin `name`. The bridge sets its global before
+ * the app starts; without it (in a browser) no Capacitor code needs to load at all.
+ */
+export function capacitorHas(name: string): boolean {
+  const bridge = pluginGlobal<{ isPluginAvailable?: (plugin: string) => boolean }>('Capacitor');
+  return !!bridge?.isPluginAvailable?.(name);
+}

@@ -1,15 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { logPlugin } from './plugin-log';
+import { capacitorHas, logPlugin } from './plugin-log';
 
+/** The phone's splash screen; the plugin loads with the first call on a phone. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenLayer {
-  private readonly available = Capacitor.isPluginAvailable('SplashScreen');
-
   async hide(): Promise<void> {
-    if (!this.available) return logPlugin('splash-screen', 'not on this device');
+    if (!capacitorHas('SplashScreen')) return logPlugin('splash-screen', 'not on this device');
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch (err) {
       logPlugin('splash-screen', 'failed', err);

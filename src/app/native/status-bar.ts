@@ -1,16 +1,16 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { logPlugin } from './plugin-log';
+import { capacitorHas, logPlugin } from './plugin-log';
 
-/** The phone's status bar; in the browser there is none, and the calls are only logged. */
+/**
+ * The phone's status bar; in the browser there is none, and the calls are only logged. The plugin
+ * and Capacitor's core load with the first call on a phone, not with the first bundle.
+ */
 @Injectable({ providedIn: 'root' })
 export class StatusBarLayer {
-  private readonly available = Capacitor.isPluginAvailable('StatusBar');
-
   async paint(color: string): Promise<void> {
-    if (!this.available) return logPlugin('status-bar', 'not on this device');
+    if (!capacitorHas('StatusBar')) return logPlugin('status-bar', 'not on this device');
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setBackgroundColor({ color });
       // Dark style means light text and icons.
       await StatusBar.setStyle({ style: Style.Dark });

@@ -16,6 +16,8 @@ export class FilterDrawerService {
   selectCount = 0;
   place: null = null;
   readonly onOk = new Subject<FilterCondition[]>();
+  /** Each opening, before the drawer shows. */
+  readonly opening$ = new Subject<void>();
 
   /** The page that opened the drawer last; only it takes the drawer's answer. */
   private opener: object | null = null;
@@ -25,6 +27,7 @@ export class FilterDrawerService {
     this.properties = copyGroups(groups);
     this.selectCount = openingCount(this.properties);
     this.opener = opener;
+    this.opening$.next();
     this.drawerShow = true;
   }
 

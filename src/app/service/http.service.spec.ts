@@ -226,7 +226,7 @@ describe('HttpService', () => {
       expect(events).toEqual(START);
       // Shown with no timer run: it takes taps at once; only its spinner waits (global.scss).
       expect(loadings).toEqual([
-        { duration: 30000, showBackdrop: false, cssClass: BLOCKING_OVERLAY_CLASS },
+        { duration: 30000, showBackdrop: false, animated: false, cssClass: BLOCKING_OVERLAY_CLASS },
       ]);
       http.expectOne(URL).flush(envelope({ status: 'success' }));
     });

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { PRELOAD_FIRST } from '../idle-preloading';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -10,24 +11,29 @@ const routes: Routes = [
     children: [
       {
         path: 'home',
+        data: PRELOAD_FIRST,
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
       },
       {
         path: 'achievement',
+        data: PRELOAD_FIRST,
         loadChildren: () =>
           import('../achievement/achievement.module').then((m) => m.AchievementPageModule),
       },
       {
         path: 'collection',
+        data: PRELOAD_FIRST,
         loadChildren: () =>
           import('../collection/collection.module').then((m) => m.CollectionPageModule),
       },
       {
         path: 'live',
+        data: PRELOAD_FIRST,
         loadChildren: () => import('../live/live.module').then((m) => m.LivePageModule),
       },
       {
         path: 'mime',
+        data: PRELOAD_FIRST,
         loadChildren: () => import('../mime/mime.module').then((m) => m.MimePageModule),
       },
     ],

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
+import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { IdlePreloading, PRELOAD_FIRST, QUIET_MS } from './idle-preloading';
+import { ApiActivity } from './service/api-activity';
+
+describe('IdlePreloading', () => {
+  let events: Subject<unknown>;
+  let navigating: boolean;
+  let loaded: string[];
+  let strategy: IdlePreloading;
+  let activity: ApiActivity;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    events = new Subject();
+    navigating = false;
+    loaded = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Router,
+          useValue: { events, currentNavigation: () => (navigating ? {} : null) },
+        },
+      ],
+    });
+    strategy = TestBed.inject(IdlePreloading);
+    activity = TestBed.inject(ApiActivity);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** Asks the strategy to preload an area, as the router does, and keeps it subscribed. */
+  function ask(name: string, first = false, load?: () => Observable<unknown>): void {
+    const route: Route = { path: name, ...(first ? { data: PRELOAD_FIRST } : {}) };
+    const loader = load ?? (() => defer(() => (loaded.push(name), of(true))));
+    strategy.preload(route, loader).subscribe();
+  }
+
+  /** Lets time pass in small steps so that idle waits and promise chains both move on. */
+  async function pass(ms: number): Promise<void> {
+    for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
+  }
+
+  it('loads nothing while the first screen is still loading, then the tabs, then the rest', async () => {
+    navigating = true;
+    ask('expert');
+    ask('home', true);
+    ask('report');
+    ask('achievement', true);
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual([]);
+
+    events.next(new NavigationEnd(1, '/tabs/home', '/tabs/home'));
+    activity.started();
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual([]);
+
+    activity.ended();
+    await pass(QUIET_MS / 2);
+    expect(loaded).toEqual([]);
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['home', 'achievement', 'expert', 'report']);
+  });
+
+  it('waits again when a navigation starts before the quiet moment is over', async () => {
+    ask('home', true);
+    await pass(QUIET_MS / 2);
+    events.next(new NavigationStart(2, '/tabs/home'));
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual([]);
+    events.next(new NavigationEnd(2, '/tabs/home', '/tabs/home'));
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['home']);
+  });
+
+  it('goes on with the other areas when one fails to load', async () => {
+    ask('home', true, () => throwError(() => new Error('offline')));
+    ask('mime', true);
+    ask('expert');
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['mime', 'expert']);
+  });
+
+  it('does not wait for an area whose own lazy children are still loading', async () => {
+    // The router's load of an area ends only once its lazy children have loaded, and those are
+    // asked for through this same strategy.
+    const mime = new Subject<boolean>();
+    ask('mime', true, () => defer(() => (loaded.push('mime'), ask('message'), mime)));
+    ask('home', true);
+    ask('expert');
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['mime', 'home', 'expert', 'message']);
+  });
+});
