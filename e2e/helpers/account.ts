@@ -30,7 +30,8 @@ export function signInForm(page: Page) {
 /** The toast of the given kind that shows `text`. */
 export function toast(page: Page, kind: 'info' | 'error', text: string): Locator {
   const cssClass = kind === 'info' ? 'toast-primary-style' : 'toast-danger-style';
-  return page.locator(`ion-toast.${cssClass}`).getByText(text, { exact: true });
+  // The newest one: an earlier toast with the same text may still be on its way out.
+  return page.locator(`ion-toast.${cssClass}`).getByText(text, { exact: true }).last();
 }
 
 /** Asks for a code and signs in with the stand-in's code 1234 on the open sign-in form. */
