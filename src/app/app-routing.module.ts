@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { CanMatchFn, RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './idle-preloading';
 
+/**
+ * The tab shell's routes serve only "/" and "/tabs…": without this test the router would load the
+ * shell's code to look for "/account" in it, one more chunk before the sign-in page shows.
+ */
+export const tabShellAddress: CanMatchFn = (_route, segments) =>
+  segments.length === 0 || segments[0].path === 'tabs';
+
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: '',
+    canMatch: [tabShellAddress],
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   { path: 'live', loadChildren: () => import('./live/live.module').then((m) => m.LivePageModule) },
   { path: 'mime', loadChildren: () => import('./mime/mime.module').then((m) => m.MimePageModule) },
   {
