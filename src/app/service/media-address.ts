@@ -28,3 +28,17 @@ export function cssUrl(address: string): string {
   const quoted = address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
   return `url("${quoted}")`;
 }
+
+/**
+ * A picture address that the app loads: a web address, a path (the empty text among them), or a
+ * data: or blob: picture. Anything else (a `javascript:` text among them) is no picture: the caller shows its
+ * default, rather than an address that the browser refuses.
+ */
+export function pictureAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  if (scheme === undefined) return address;
+  return ['http', 'https', 'blob'].includes(scheme) || /^data:image\//i.test(address)
+    ? address
+    : null;
+}
