@@ -1,4 +1,5 @@
-import { pictureAddress } from './media-address';
+import { SERVER_HOST } from '../common';
+import { mediaAddress, pictureAddress, webAddress } from './media-address';
 
 describe('pictureAddress', () => {
   it.each([
@@ -23,4 +24,26 @@ describe('pictureAddress', () => {
   ])('gives no picture for %s', (address) => {
     expect(pictureAddress(address)).toBeNull();
   });
+});
+
+describe('webAddress', () => {
+  it.each([['https://api.example.cn/upload/a.pdf'], ['/upload/a.pdf'], ['a.pdf']])(
+    'keeps %s',
+    (address) => expect(webAddress(address)).toBe(address),
+  );
+
+  it.each([["javascript:window.__xss='link'"], ['data:application/pdf,x'], ['blob:x'], [7]])(
+    'gives none for %s',
+    (address) => expect(webAddress(address)).toBeNull(),
+  );
+});
+
+describe('mediaAddress', () => {
+  it.each([
+    ['/chat/a.png', `${SERVER_HOST}/upload/chat/a.png`],
+    ['chat/a b.png', `${SERVER_HOST}/upload/chat/a%20b.png`],
+    ['https://cdn.example.cn/a.png', 'https://cdn.example.cn/a.png'],
+    [12, ''],
+    [null, ''],
+  ])('makes %s into %s', (path, expected) => expect(mediaAddress(path)).toBe(expected));
 });

@@ -12,10 +12,11 @@ export function escapeFilePath(path: string): string {
 /**
  * The address of a file under "/upload" (an attachment, an achievement's picture or video, a chat
  * avatar). The server sends its path ("/achievement/photo-1.png"); a complete address
- * ("http://…", "https://…") is used as it is. Nothing (null or the empty text) gives the empty text.
+ * ("http://…", "https://…") is used as it is. Nothing (null, the empty text or no text at all) gives
+ * the empty text.
  */
-export function mediaAddress(fileUrl: string | null | undefined): string {
-  if (fileUrl == null || fileUrl === '') return '';
+export function mediaAddress(fileUrl: unknown): string {
+  if (typeof fileUrl !== 'string' || fileUrl === '') return '';
   if (/^https?:\/\//i.test(fileUrl)) return fileUrl;
   return SERVER_HOST + '/upload' + (fileUrl.startsWith('/') ? '' : '/') + escapeFilePath(fileUrl);
 }
@@ -36,9 +37,12 @@ export function cssUrl(address: string): string {
  */
 export function pictureAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
+  return webAddress(address) ?? (/^(blob:|data:image\/)/i.test(address) ? address : null);
+}
+
+/** A web address (http, https) or a path; anything else, a `javascript:` text among them, is none. */
+export function webAddress(address: unknown): string | null {
+  if (typeof address !== 'string') return null;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
-  if (scheme === undefined) return address;
-  return ['http', 'https', 'blob'].includes(scheme) || /^data:image\//i.test(address)
-    ? address
-    : null;
+  return scheme === undefined || scheme === 'http' || scheme === 'https' ? address : null;
 }
