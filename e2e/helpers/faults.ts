@@ -16,11 +16,17 @@ export interface Faults {
 }
 
 /**
- * The browser logs every failed resource load itself ("Failed to load resource: ..."): an answer
- * with an error status, an aborted call, a missing picture. Whether the app copes with those is what
- * the tests assert; the line is the browser's, not the app's.
+ * The browser logs every failed resource load itself: an answer with an error status, an aborted
+ * call, a missing picture ("Failed to load resource: ..."), and an answer without the cross-origin
+ * headers, such as the server's refusal of an over-long address ("... blocked by CORS policy").
+ * Whether the app copes with those is what the tests assert; the lines are the browser's, not the
+ * app's.
  */
-const BROWSER_LOAD_REPORT = /^Failed to load resource: /;
+const BROWSER_LOAD_REPORT =
+  /^Failed to load resource: |^Access to \S+ at '.*' from origin '.*' has been blocked by CORS policy: /s;
+
+/** Long texts (a 1 MB address) cut, so that a failure stays readable. */
+const cut = (text: string) => (text.length > 400 ? `${text.slice(0, 400)}…` : text);
 
 /** Watches `page` from now on; call before the first navigation so that violations are seen too. */
 export async function watchFaults(page: Page): Promise<Faults> {
@@ -33,9 +39,11 @@ export async function watchFaults(page: Page): Promise<Faults> {
     if (message.type() !== 'error') return;
     const text = message.text();
     if (BROWSER_LOAD_REPORT.test(text) || allowed.some((pattern) => pattern.test(text))) return;
-    consoleErrors.push(text);
+    consoleErrors.push(cut(text));
   });
-  await page.exposeFunction('__reportCspViolation', (report: string) => cspViolations.push(report));
+  await page.exposeFunction('__reportCspViolation', (report: string) =>
+    cspViolations.push(cut(report)),
+  );
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
       const report = `${event.effectiveDirective} blocked ${event.blockedURI || '(inline)'} at ${event.sourceFile}:${event.lineNumber}`;
