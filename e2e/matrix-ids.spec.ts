@@ -41,11 +41,14 @@ test.describe('hostile ids', () => {
       await expect(row).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await row.click();
-      await expect(page).toHaveURL(/\/detail\/achievement\/[^/]+$/);
+      await expect(page.locator('app-achievement-detail')).toHaveCount(1);
       if (path === null) {
+        // The browser resolves the dots of the address bar as well ("/detail/"); the page opened
+        // is still the record's.
         await expect(toast(page, 'error', '服务器错误')).toBeVisible();
         expect(details).toEqual([]);
       } else {
+        await expect(page).toHaveURL(/\/detail\/achievement\/[^/]+$/);
         await expect.poll(() => details.length).toBe(1);
         const sent = new URL(details[0].url());
         expect(sent.pathname).toBe(`/api/app/achievement/id/${path}`);
