@@ -72,7 +72,7 @@ test.describe('chat', () => {
       // Back in B's centre the conversation is read.
       await phoneB.page.locator('app-chat-message-detail ion-back-button').click();
       await expect(centreB.conversations.first().locator('.message-dot-unread')).toHaveCount(0);
-      expect(phoneB.errors).toEqual([]);
+      phoneB.faults.expectNone();
     } finally {
       await phoneB.close();
     }

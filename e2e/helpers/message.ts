@@ -1,5 +1,6 @@
 import { APIRequestContext, Browser, Page, expect } from '@playwright/test';
 import { environment } from '../../src/environments/environment';
+import { Faults, watchFaults } from './faults';
 import { signedHeaders } from './home';
 import { withStoredUser } from './session';
 
@@ -35,15 +36,14 @@ export async function openHomeSignedIn(page: Page, userId: string): Promise<void
     .not.toBeNull();
 }
 
-/** A second phone: a browser context of its own (with the config's settings), failing on page errors. */
+/** A second phone: a browser context of its own (with the config's settings), watched for faults. */
 export async function secondPhone(
   browser: Browser,
-): Promise<{ page: Page; errors: Error[]; close: () => Promise<void> }> {
+): Promise<{ page: Page; faults: Faults; close: () => Promise<void> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (err) => errors.push(err));
-  return { page, errors, close: () => context.close() };
+  const faults = await watchFaults(page);
+  return { page, faults, close: () => context.close() };
 }
 
 /** The name the server gives a user in a chat. */

@@ -33,6 +33,7 @@ import { apiPath } from '../service/api-path';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
 import { JmessageService } from '../service/jmessage.service';
+import { pictureAddress } from '../service/media-address';
 import { StorageService } from '../service/storage.service';
 import { Achievement, HomeBanner, Identity } from '../share/model/content-records';
 import { PageState, PagedResult } from '../share/paged/page-state';
@@ -209,6 +210,11 @@ export class HomePage implements OnInit, ViewWillEnter {
 
   toAR(): void {
     this.arViewer.gotoAR('2019');
+  }
+
+  /** The banner's picture; none when its address is no picture address. */
+  bannerPicture(banner: HomeBanner): string {
+    return pictureAddress(banner.bannerUrl) ?? '';
   }
 
   /** Opens the banner's record; `type` may come as a number or as its text. */

@@ -31,7 +31,11 @@ const TOAST_MS = 2500;
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
-  readonly serverHost = SERVER_HOST;
+  // Read when used rather than when the service is built: the unit-test bundle may build it before
+  // the shared constants are set.
+  get serverHost(): string {
+    return SERVER_HOST;
+  }
 
   private readonly http = inject(HttpClient);
   private readonly loadingCtrl = inject(LoadingController);

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { SERVER_HOST } from '../../common';
 import { apiPath } from '../../service/api-path';
 import { HttpService } from '../../service/http.service';
-import { cssUrl } from '../../service/media-address';
+import { cssUrl, pictureAddress } from '../../service/media-address';
 import { Achievement, Identity, ProjectCollection } from '../../share/model/content-records';
 
 /** The kit pieces of the page beyond ShareModule's. */
@@ -75,9 +75,10 @@ export class CollectionDetailPage implements OnInit, OnDestroy {
   }
 
   /** Tries the cover as a picture first; only once it has loaded does it become the background. */
-  private showCover(address: string | null | undefined): void {
+  private showCover(cover: string | null | undefined): void {
     this.stopProbe();
-    if (address == null || address === '') return;
+    const address = pictureAddress(cover);
+    if (!address) return;
     const probe = new Image();
     probe.onload = () => {
       if (this.probe === probe) this.background.set(cssUrl(address));

@@ -1,9 +1,10 @@
 import { Directive, computed, input, signal } from '@angular/core';
+import { pictureAddress } from '../../service/media-address';
 import { Picture } from '../model/content-records';
 
 /**
- * Shows a picture field: its address unchanged, or `appPictureDefault` when the field is null or
- * missing (nothing is loaded then) and when the address fails to load.
+ * Shows a picture field: its address unchanged, or `appPictureDefault` when the field is null,
+ * missing or no picture address (nothing is loaded then) and when the address fails to load.
  */
 @Directive({
   selector: 'img[appPicture]',
@@ -17,7 +18,7 @@ export class PictureDirective {
   private readonly failed = signal<string | null>(null);
 
   readonly src = computed(() => {
-    const address = this.appPicture();
+    const address = pictureAddress(this.appPicture());
     return address == null || address === this.failed() ? this.appPictureDefault() : address;
   });
 

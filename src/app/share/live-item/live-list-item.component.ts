@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
 import { logPlugin } from '../../native/plugin-log';
+import { cssUrl, pictureAddress } from '../../service/media-address';
 import { MediaModalService } from '../image-viewer/media-modal.service';
 import { LiveSchedule } from './live-schedule';
 
@@ -21,8 +22,8 @@ export class LiveListItemComponent {
 
   /** Background of the picture box; none without a cover. */
   coverStyle(): string | null {
-    const { coverUrl } = this.schedule();
-    return coverUrl ? `url("${coverUrl.replace(/["\\]/g, '\\$&')}")` : null;
+    const address = pictureAddress(this.schedule().coverUrl);
+    return address ? cssUrl(address) : null;
   }
 
   toPlay(): void {

@@ -19,6 +19,7 @@ import type {
   TextLayer,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { PdfKit } from './pdf-kit';
+import { webAddress } from '../../service/media-address';
 import { PdfProgress } from './kilobytes';
 
 /** Loads the PDF reader; neither the first bundle nor the list pages carry it. */
@@ -101,6 +102,8 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
     try {
       const { kit, options } = await this.loadPdf();
       if (this.destroyed || src !== this.src()) return;
+      // Only a web address is downloaded; any other text is a document that cannot be had.
+      if (webAddress(src) == null) throw new Error('not a web address');
       this.kit = kit;
       const task = kit.getDocument({ url: src, ...options });
       this.task = task;

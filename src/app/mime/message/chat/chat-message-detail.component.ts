@@ -13,7 +13,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { SERVER_HOST, SystemContants } from '../../../common';
+import { SystemContants } from '../../../common';
 import { JMESSAGE } from '../../../native/jmessage/jmessage';
 import {
   JMESSAGE_NO_CONVERSATION,
@@ -26,6 +26,7 @@ import { logPlugin } from '../../../native/plugin-log';
 import { apiPath } from '../../../service/api-path';
 import { CommonService } from '../../../service/common.service';
 import { HttpService } from '../../../service/http.service';
+import { mediaAddress } from '../../../service/media-address';
 import { StorageService } from '../../../service/storage.service';
 import { CHAT_DEFAULT_AVATAR, ChatUserInfo } from '../../../share/message/message-records';
 
@@ -98,7 +99,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       if (data[key] != null) (info as Record<string, unknown>)[key] = data[key];
     }
     for (const key of ['friendAvatar', 'mimeAvatar'] as const) {
-      if (data[key] != null) info[key] = `${SERVER_HOST}/upload${data[key]}`;
+      if (data[key] != null) info[key] = mediaAddress(data[key]) || info[key];
     }
     this.chatUserInfo = info;
   }

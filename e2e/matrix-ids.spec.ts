@@ -1,0 +1,60 @@
+import { Request } from '@playwright/test';
+import { toast } from './helpers/account';
+import { ZHANG_WEI } from './helpers/call-sites';
+import { expect, test } from './helpers/fixtures';
+import { withStoredUser } from './helpers/session';
+
+/**
+ * Hostile record ids from a list answer: a tap opens the record's detail page at one address
+ * segment, and the detail request carries the id as one encoded path value, or is not sent at all
+ * where every browser would resolve it into another path.
+ */
+
+const IDS: { name: string; json: string; path: string | null }[] = [
+  { name: 'dots', json: '".."', path: null },
+  { name: 'one dot', json: '"."', path: null },
+  { name: 'a slash', json: '"a/b"', path: 'a%2Fb' },
+  { name: 'a query', json: '"?x=1&y"', path: '%3Fx%3D1%26y' },
+  { name: 'a fragment', json: '"#top"', path: '%23top' },
+  { name: 'escaped dots', json: '"%2E%2E"', path: '%252E%252E' },
+  { name: 'ideographs and a space', json: '"成果 一"', path: '%E6%88%90%E6%9E%9C%20%E4%B8%80' },
+  { name: 'a 19-digit number', json: '1510000000000000099', path: '1510000000000000099' },
+];
+
+const listAnswer = (idJson: string) =>
+  `{"status":"success","error":null,"data":{"current":1,"pages":1,"total":1,"records":[` +
+  `{"id":${idJson},"title":"编号测试成果","content":"简介","tags":[]}]}}`;
+
+test.describe('hostile ids', () => {
+  for (const { name, json, path } of IDS) {
+    test(`an id with ${name} reaches its detail request as one value`, async ({ page }) => {
+      await withStoredUser(page, ZHANG_WEI);
+      await page.route(/\/api\/app\/achievement\?pi=1&keywords=/, (route) =>
+        route.fulfill({ contentType: 'application/json', body: listAnswer(json) }),
+      );
+      const details: Request[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/api/app/achievement/id/')) details.push(r);
+      });
+      await page.goto('/tabs/achievement');
+      const row = page.locator('app-achievement app-achievement-list-item');
+      await expect(row).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await row.click();
+      await expect(page.locator('app-achievement-detail')).toHaveCount(1);
+      if (path === null) {
+        // The browser resolves the dots of the address bar as well ("/detail/"); the page opened
+        // is still the record's.
+        await expect(toast(page, 'error', '服务器错误')).toBeVisible();
+        expect(details).toEqual([]);
+      } else {
+        await expect(page).toHaveURL(/\/detail\/achievement\/[^/]+$/);
+        await expect.poll(() => details.length).toBe(1);
+        const sent = new URL(details[0].url());
+        expect(sent.pathname).toBe(`/api/app/achievement/id/${path}`);
+        expect(sent.searchParams.get('user')).toBe(ZHANG_WEI);
+      }
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+});
