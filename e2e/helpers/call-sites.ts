@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import { freshPhone, signInForm, submitPhoneAndCode, useStandinWechat } from './account';
-import { homeTab } from './home';
+import { environment } from '../../src/environments/environment';
+import { freshHomeUser, homeTab, signedHeaders } from './home';
 import { openHomeSignedIn } from './message';
 import { USER_ID_KEY, withStoredUser } from './session';
 
@@ -57,6 +58,15 @@ const signedIn =
   (page: Page) =>
     withStoredUser(page, id);
 const goto = (url: string) => async (page: Page) => void (await page.goto(url));
+/** A user of this test alone, who follows or stars one record through `toggle` + their id. */
+const keeping = (toggle: string) => async (page: Page, request: APIRequestContext) => {
+  const id = await freshHomeUser(request);
+  const kept = await request.get(`${environment.SERVER_HOST}${toggle}${id}`, {
+    headers: signedHeaders(),
+  });
+  expect((await kept.json()).data).toBe(true);
+  await withStoredUser(page, id);
+};
 const NOTHING_LIVE = { status: 'success', data: null, error: null };
 
 /** The live state of the stand-in is shared by every test: the live record is answered here. */
@@ -329,6 +339,33 @@ export const CALL_SITES: CallSite[] = [
     before: signedIn(PENDING_APPLICANT),
     open: goto('/mime/publish/expert'),
     shown: (page) => page.locator('app-expert-apply .apply-status'),
+  },
+  {
+    name: 'personal centre user record',
+    url: /\/api\/app\/user\/id\/\d+$/,
+    via: 'direct',
+    screen: 'app-mime',
+    before: signedIn(),
+    open: goto('/tabs/mime'),
+    shown: (page) => page.locator('app-mime .mime-menu'),
+  },
+  {
+    name: 'follows',
+    url: /\/api\/app\/expert\/fellow\/list\//,
+    via: 'http',
+    screen: 'app-fellow',
+    before: keeping(`/api/app/expert/fellow/toggle/item/${EXPERT}/user/`),
+    open: goto('/mime/fellow'),
+    shown: (page) => page.locator('app-fellow app-expert-fellow-list-item').first(),
+  },
+  {
+    name: 'favourites',
+    url: /\/api\/app\/achievement\/star\/list\//,
+    via: 'http',
+    screen: 'app-star',
+    before: keeping(`/api/app/achievement/star/toggle/item/${ACHIEVEMENT}/user/`),
+    open: goto('/mime/star'),
+    shown: (page) => page.locator('app-star app-achievement-list-item').first(),
   },
 ];
 
