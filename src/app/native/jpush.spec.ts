@@ -1,4 +1,5 @@
-import { BrowserJPush, JPUSH_REGISTRATION_EVENT } from './jpush';
+import { BrowserJPush } from './browser-jpush';
+import { JPUSH_REGISTRATION_EVENT } from './jpush-plugin';
 
 describe('BrowserJPush', () => {
   beforeEach(() => localStorage.clear());

@@ -1,11 +1,6 @@
 import { NgZone } from '@angular/core';
-import {
-  BrowserWechat,
-  DeviceWechat,
-  STANDIN_WECHAT_KEY,
-  STANDIN_WECHAT_SHARED_KEY,
-  WechatShareRequest,
-} from './wechat';
+import { BrowserWechat, STANDIN_WECHAT_KEY, STANDIN_WECHAT_SHARED_KEY } from './browser-wechat';
+import { DeviceWechat, type WechatShareRequest } from './wechat';
 
 /** Runs one call of the stand-in and tells which path it took, with what. */
 async function outcome(call: (ok: (v?: unknown) => void, ko: (v?: unknown) => void) => void) {

@@ -1,8 +1,7 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
-import { environment } from '../../../environments/environment';
 import { type PluginLookup, lookupWhenUsed } from '../plugin-lookup';
 import { pluginGlobal } from '../plugin-log';
-import { BrowserJMessage } from './browser-jmessage';
+import { standIn } from '../stand-ins';
 import { DeviceJMessage, type NativeJMessage } from './device-jmessage';
 import type { JMessagePlugin } from './jmessage-plugin';
 
@@ -39,7 +38,7 @@ export const JMESSAGE = new InjectionToken<PluginLookup<JMessagePlugin>>('JMessa
         const native = pluginGlobal<NativeJMessage>('JMessage');
         return native ? new DeviceJMessage(native, zone) : null;
       },
-      environment.PLUGIN_STAND_INS ? () => new BrowserJMessage() : null,
+      standIn('im'),
     );
     return () => (imSwitchedOff() ? null : lookup());
   },
