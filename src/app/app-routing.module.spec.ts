@@ -9,7 +9,7 @@ const segments = (url: string) =>
 
 describe('the tab shell route', () => {
   it.each([
-    ['/', true],
+    ['/', false],
     ['/tabs', true],
     ['/tabs/home', true],
     ['/account', false],

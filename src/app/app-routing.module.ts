@@ -1,18 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CanMatchFn, RouterModule, Routes } from '@angular/router';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading, PRELOAD_FOR_SIGNED_IN } from './idle-preloading';
 
 /**
- * The tab shell's routes serve only "/" and "/tabs…": without this test the router would load the
- * shell's code to look for "/account" in it, one more chunk before the sign-in page shows.
+ * The tab shell's routes serve only "/tabs…": without this test the router would load the shell's
+ * code to look for "/account" in it, one more chunk before the sign-in page shows.
  */
-export const tabShellAddress: CanMatchFn = (_route, segments) =>
-  segments.length === 0 || segments[0].path === 'tabs';
+export const tabShellAddress: CanMatchFn = (_route, segments) => segments[0]?.path === 'tabs';
 
 export const routes: Routes = [
+  // The start goes to the sign-in page, which sends a signed-in user on to the home tab.
+  { path: '', pathMatch: 'full', redirectTo: '/account' },
   {
     path: '',
     canMatch: [tabShellAddress],
+    data: PRELOAD_FOR_SIGNED_IN,
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   { path: 'live', loadChildren: () => import('./live/live.module').then((m) => m.LivePageModule) },

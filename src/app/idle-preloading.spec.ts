@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, Route, Router } from '@angular/router';
 import { Observable, Subject, defer, of, throwError } from 'rxjs';
-import { IdlePreloading, PRELOAD_FIRST, QUIET_MS } from './idle-preloading';
+import { Data } from '@angular/router';
+import { IdlePreloading, PRELOAD_FIRST, PRELOAD_FOR_SIGNED_IN, QUIET_MS } from './idle-preloading';
+import { StorageService } from './service/storage.service';
 import { ApiActivity } from './service/api-activity';
 
 describe('IdlePreloading', () => {
@@ -31,8 +33,13 @@ describe('IdlePreloading', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Asks the strategy to preload an area, as the router does, and keeps it subscribed. */
-  function ask(name: string, first = false, load?: () => Observable<unknown>): void {
-    const route: Route = { path: name, ...(first ? { data: PRELOAD_FIRST } : {}) };
+  function ask(
+    name: string,
+    first: boolean | Data = false,
+    load?: () => Observable<unknown>,
+  ): void {
+    const data = first === true ? PRELOAD_FIRST : first || undefined;
+    const route: Route = { path: name, ...(data ? { data } : {}) };
     const loader = load ?? (() => defer(() => (loaded.push(name), of(true))));
     strategy.preload(route, loader).subscribe();
   }
@@ -91,5 +98,24 @@ describe('IdlePreloading', () => {
     ask('expert');
     await pass(QUIET_MS * 4);
     expect(loaded).toEqual(['mime', 'home', 'expert', 'message']);
+  });
+
+  it.each([
+    ['a signed-in start loads the way to the home tab at once', true, ['tabs', 'home']],
+    ['a start without user waits for the first screen', false, []],
+  ])('%s', async (_case, signedIn, atOnce) => {
+    localStorage.clear();
+    if (signedIn) localStorage.setItem(StorageService.KEY_USER_ID, '1420000000000000001');
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: Router, useValue: { events, currentNavigation: () => ({}) } }],
+    });
+    strategy = TestBed.inject(IdlePreloading);
+    ask('tabs', PRELOAD_FOR_SIGNED_IN);
+    ask('home', PRELOAD_FOR_SIGNED_IN);
+    ask('achievement', true);
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(atOnce);
+    localStorage.clear();
   });
 });

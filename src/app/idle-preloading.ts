@@ -25,9 +25,16 @@ import {
   switchMap,
 } from 'rxjs';
 import { ApiActivity } from './service/api-activity';
+import { StorageService } from './service/storage.service';
 
 /** Route data of the areas loaded first in the background: the tabs. */
 export const PRELOAD_FIRST: Data = { preloadFirst: true };
+
+/**
+ * Route data of the areas on the way to the home tab (the tab shell, the home tab): for a user who
+ * is signed in when the app starts they load at once, while the sign-in page checks the user.
+ */
+export const PRELOAD_FOR_SIGNED_IN: Data = { preloadFirst: true, signedInStart: true };
 
 /** How long navigation and API calls must have been quiet before loading in the background. */
 export const QUIET_MS = 300;
@@ -64,10 +71,14 @@ export class IdlePreloading implements PreloadingStrategy {
   /** The idle moments handed to the tab areas, one after another. */
   private firstSlots = Promise.resolve();
   private restSlots: Promise<void> | null = null;
+  /** Whether a user was stored when the app started. */
+  private readonly signedInAtStart = !!inject(StorageService).getUserIdLocalStorage();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     let slot: Promise<void>;
-    if (route.data?.['preloadFirst']) {
+    if (route.data?.['signedInStart'] && this.signedInAtStart) {
+      slot = Promise.resolve();
+    } else if (route.data?.['preloadFirst']) {
       slot = this.firstSlots = this.firstSlots
         .then(() => this.whenSettled())
         .then(() => whenIdle());

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PRELOAD_FIRST } from '../idle-preloading';
+import { PRELOAD_FIRST, PRELOAD_FOR_SIGNED_IN } from '../idle-preloading';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -11,7 +11,7 @@ const routes: Routes = [
     children: [
       {
         path: 'home',
-        data: PRELOAD_FIRST,
+        data: PRELOAD_FOR_SIGNED_IN,
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
       },
       {
