@@ -29,9 +29,17 @@ const steps = [
     cmd: ['npx', 'vitest', 'run', '--config', 'server/vitest.config.ts'],
     report: `${REPORTS}/server.json`,
   },
-  { name: 'build', cmd: ['npx', 'ng', 'build', '--configuration', 'e2e', '--stats-json'] },
-  // The first bundle against its budget, from the build's stats: sizes only, nothing timed.
-  { name: 'bundle size', cmd: ['node', 'scripts/bundle-size.mjs'], after: 'build' },
+  { name: 'build', cmd: ['npx', 'ng', 'build', '--configuration', 'e2e'] },
+  {
+    name: 'release build',
+    cmd: ['npx', 'ng', 'build', '--stats-json', '--output-path', 'dist/release'],
+  },
+  // The release build's first bundle against its budget, from the build's stats: sizes only.
+  {
+    name: 'bundle size',
+    cmd: ['node', 'scripts/bundle-size.mjs', 'dist/release/browser'],
+    after: 'release build',
+  },
   {
     name: 'e2e',
     cmd: ['npx', 'playwright', 'test'],
