@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -22,6 +22,7 @@ const WECHAT_OVERLAY_MS = 5000;
   standalone: false,
 })
 export class AccountPage implements ViewDidEnter, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly commonService = inject(CommonService);
@@ -34,7 +35,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   code: string | null = null;
   wephone: string | null = null;
   wecode: string | null = null;
-  private readonly countdown = new CodeCountdown();
+  private readonly countdown = new CodeCountdown(() => this.cdr.markForCheck());
   showForm = false;
   /** A WeChat account without phone, kept until a sign-in finishes. */
   user: AppUser = {};

@@ -6,9 +6,12 @@ export type CodeButtonColor = 'primary' | 'medium';
 
 /**
  * The SMS code button's state: "获取" in the primary colour when idle, else the seconds left,
- * 59 down to 1, in grey. One instance serves every code button of a page.
+ * 59 down to 1, in grey. One instance serves every code button of a page; `changed` runs after
+ * every change that the timer makes, so that the page can redraw.
  */
 export class CodeCountdown {
+  constructor(private readonly changed: () => void = () => undefined) {}
+
   codeButtonText: string | number = CODE_IDLE;
   codeButton: CodeButtonColor = 'primary';
   private interval: ReturnType<typeof setInterval> | undefined;
@@ -31,6 +34,7 @@ export class CodeCountdown {
       const left = Number(this.codeButtonText);
       if (left <= 1) this.reset();
       else this.codeButtonText = left - 1;
+      this.changed();
     }, COUNTDOWN_TICK_MS);
   }
 

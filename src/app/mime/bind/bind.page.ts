@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
@@ -25,11 +25,12 @@ export class BindPage implements OnInit, ViewWillEnter, OnDestroy {
   newPhone: string | null = null;
   newCode: string | null = null;
 
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly commonService = inject(CommonService);
   private readonly nav = inject(NavController);
-  private readonly countdown = new CodeCountdown();
+  private readonly countdown = new CodeCountdown(() => this.cdr.markForCheck());
 
   get codeButtonText(): string | number {
     return this.countdown.codeButtonText;
