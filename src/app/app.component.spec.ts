@@ -1,5 +1,5 @@
 import { provideLocationMocks } from '@angular/common/testing';
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -29,6 +29,7 @@ describe('AppComponent', () => {
   let warn: ReturnType<typeof vi.spyOn>;
   let pushListener: (event: Event) => void;
   let lookups: string[];
+  let markForCheck: ReturnType<typeof vi.fn>;
 
   const workingIm = (): Im => ({
     init: (params) => void log.push(`im init ${JSON.stringify(params)}`),
@@ -60,6 +61,7 @@ describe('AppComponent', () => {
         },
         { provide: JMESSAGE, useValue: () => (lookups.push('im'), jmessage) },
         { provide: JPUSH, useValue: () => (lookups.push('push'), jpush) },
+        { provide: ChangeDetectorRef, useValue: { markForCheck } },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -77,6 +79,7 @@ describe('AppComponent', () => {
   beforeEach(() => {
     log = [];
     lookups = [];
+    markForCheck = vi.fn();
     warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.spyOn(document, 'addEventListener').mockImplementation((type, listener) => {
@@ -204,6 +207,13 @@ describe('AppComponent', () => {
       expect(app.swipeBack).toBe(swipe);
       expect(events).toEqual(Array(banners).fill(true));
     });
+  });
+
+  it('redraws once the drawer has loaded in the background', async () => {
+    const app = create();
+    await started(app);
+    expect(app.drawer).not.toBeNull();
+    expect(markForCheck).toHaveBeenCalled();
   });
 
   it('closes the filter drawer on a backdrop tap', () => {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
@@ -39,6 +39,7 @@ function registrationIdOf(event: Event): string {
 })
 export class AppComponent implements OnInit {
   readonly filterDrawer = inject(FilterDrawerService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly commonService = inject(CommonService);
@@ -99,6 +100,7 @@ export class AppComponent implements OnInit {
   /** `url` is the address as asked for, before redirects, query included. */
   private onNavigated(url: string): void {
     this.swipeBack = !NO_SWIPE_BACK.has(url);
+    this.cdr.markForCheck();
     if (url === '/tabs/home') this.commonService.bannerPlayEvent.next(true);
   }
 
@@ -112,6 +114,7 @@ export class AppComponent implements OnInit {
       import('./share/filter-drawer/filter-drawer.component'),
     ]);
     this.drawer = { component: drawer.FilterDrawerComponent, module: share.ShareModule };
+    this.cdr.markForCheck();
   }
 
   onFilterDrawerClick(): void {

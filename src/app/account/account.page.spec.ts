@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +25,7 @@ let wechat: {
 };
 let wechatPlugin: WechatPlugin | null;
 let http: HttpTestingController;
+let markForCheck: ReturnType<typeof vi.fn>;
 
 /** Lets the overlay, the request and the answer's handlers run out. */
 const settle = async () => {
@@ -51,6 +53,7 @@ function createPage(): AccountPage {
 beforeEach(() => {
   localStorage.clear();
   toasts = [];
+  markForCheck = vi.fn();
   nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   splashHide = vi.fn(async () => undefined);
   wechat = { installed: true, authCode: 'wx-dev-new', auth: vi.fn() };
@@ -88,6 +91,7 @@ beforeEach(() => {
       { provide: Platform, useValue: { is: () => false } },
       { provide: SplashScreenLayer, useValue: { hide: splashHide } },
       { provide: WECHAT, useValue: () => wechatPlugin },
+      { provide: ChangeDetectorRef, useValue: { markForCheck } },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -108,6 +112,7 @@ describe('showing the page', () => {
     page.ionViewDidEnter();
     await settle();
     expect(page.showForm).toBe(true);
+    expect(markForCheck).toHaveBeenCalled();
     expect(splashHide).toHaveBeenCalled();
     http.expectNone(() => true);
   });
@@ -127,6 +132,8 @@ describe('showing the page', () => {
       await answer(`/api/app/user/tags/needfix/${ID}`, reply);
 
       expect(page.showForm).toBe(form);
+      // The form shows after the answer: the page asks for a redraw.
+      expect(markForCheck).toHaveBeenCalledTimes(form ? 1 : 0);
       expect(splashHide).toHaveBeenCalled();
       expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBe(idAfter);
       expect(nav.navigateForward.mock.calls).toEqual(
@@ -357,6 +364,7 @@ describe('WeChat sign-in', () => {
       ok({ id: '7', phone: null, wechatOpenId: OPEN_ID, needFixTags: true }),
     );
     expect(page.completing).toBe(true);
+    expect(markForCheck).toHaveBeenCalled();
     expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBeNull();
 
     // The code goes to the completion form's number, not the sign-in form's.

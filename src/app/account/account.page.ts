@@ -172,8 +172,10 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
       apiPath`/api/app/public/login/wechat?code=${response.code}`,
       (user) => {
         if (!isUsableUser(user)) return this.refuseAnswer();
-        if (user.phone == null || user.phone === '') this.user = user;
-        else this.finishSignIn(user, true);
+        if (user.phone == null || user.phone === '') {
+          this.user = user;
+          this.cdr.markForCheck();
+        } else this.finishSignIn(user, true);
       },
     );
   }
@@ -194,6 +196,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
 
   private revealForm(): void {
     this.showForm = true;
+    this.cdr.markForCheck();
     void this.splashScreen.hide();
   }
 }

@@ -411,7 +411,8 @@ describe('the two lists', () => {
 
   it('hides the list that is not shown, keeping its rows', () => {
     answer(LATEST, pageOf(1, 4, 34));
-    page.toRecommend();
+    // A tap on the tab, as the user does: its handler marks the page for the redraw.
+    html().querySelectorAll<HTMLElement>('.home-lists-head span')[1].click();
     fixture.detectChanges();
     const latest = html().querySelector('[data-list="latest"]')!;
     expect(latest.classList.contains('home-list-hidden')).toBe(true);

@@ -1,9 +1,9 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
   Injector,
-  NgZone,
   OnInit,
   afterNextRender,
   inject,
@@ -118,7 +118,7 @@ export class HomePage implements OnInit, ViewWillEnter {
   private readonly navCtrl = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
@@ -226,6 +226,7 @@ export class HomePage implements OnInit, ViewWillEnter {
   loadBanner(): void {
     void this.http.get<HomeBanner[] | null>('/api/app/banner', (banners) => {
       this.banners = banners ?? [];
+      this.cdr.markForCheck();
       afterNextRender(() => this.buildCarousel(), { injector: this.injector });
     });
   }
@@ -260,7 +261,12 @@ export class HomePage implements OnInit, ViewWillEnter {
           answer,
           () => failed(),
         ),
-      { settled: () => void scroll?.target.complete() },
+      {
+        settled: () => {
+          this.cdr.markForCheck();
+          void scroll?.target.complete();
+        },
+      },
     );
   }
 
@@ -301,7 +307,10 @@ export class HomePage implements OnInit, ViewWillEnter {
   scrollToTop(): void {
     void this.content()
       ?.scrollToTop(SCROLL_TOP_MS)
-      .then(() => (this.showScrollTop = false));
+      .then(() => {
+        this.showScrollTop = false;
+        this.cdr.markForCheck();
+      });
   }
 
   // ---------------------------------------------------------------- internals
@@ -320,7 +329,10 @@ export class HomePage implements OnInit, ViewWillEnter {
   }
 
   private readUnreadCount(): void {
-    this.jmessage()?.getAllUnreadCount((summary) => (this.newMsgCount = summary?.count ?? 0));
+    this.jmessage()?.getAllUnreadCount((summary) => {
+      this.newMsgCount = summary?.count ?? 0;
+      this.cdr.markForCheck();
+    });
   }
 
   /** Sends the phone's push registration id; nothing is shown, whatever comes of it. */
@@ -352,6 +364,7 @@ export class HomePage implements OnInit, ViewWillEnter {
    */
   private showSearchText(text: string | null): void {
     this.searchText = text;
+    this.cdr.markForCheck();
     const bar = this.searchbar()?.nativeElement as { value?: string | null } | undefined;
     if (bar && (bar.value ?? '') !== (text ?? '')) bar.value = text ?? '';
   }
@@ -365,17 +378,15 @@ export class HomePage implements OnInit, ViewWillEnter {
   private buildCarousel(): void {
     const el = this.carouselRef()?.nativeElement;
     if (!el || this.banners.length === 0) return;
-    this.zone.runOutsideAngular(() => {
-      if (this.carousel) {
-        this.carousel.update();
-        return;
-      }
+    if (this.carousel) {
+      this.carousel.update();
+    } else {
       this.carousel = new Swiper(el, {
         modules: [Autoplay, Pagination],
         pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination') },
         autoplay: { enabled: false, delay: BANNER_DELAY_MS, disableOnInteraction: false },
       });
-    });
+    }
     if (this.autoplayWanted) this.restartAutoplay();
   }
 
@@ -385,9 +396,7 @@ export class HomePage implements OnInit, ViewWillEnter {
       this.autoplayWanted = true;
       return;
     }
-    this.zone.runOutsideAngular(() => {
-      carousel.autoplay.stop();
-      carousel.autoplay.start();
-    });
+    carousel.autoplay.stop();
+    carousel.autoplay.start();
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { logPlugin, pluginGlobal } from './plugin-log';
 
 /** Options of the streaming-media plugin's `playVideo`. */
@@ -24,8 +24,6 @@ export const NO_NATIVE_PLAYER = { code: 'unavailable', message: '本机没有原
  */
 @Injectable({ providedIn: 'root' })
 export class NativePlayerLayer {
-  private readonly zone = inject(NgZone);
-
   /** Whether the phone has the native player now. */
   isAvailable(): boolean {
     return typeof this.plugin()?.playVideo === 'function';
@@ -42,8 +40,8 @@ export class NativePlayerLayer {
         orientation: 'landscape',
         shouldAutoClose: true,
         controls: true,
-        successCallback: () => this.zone.run(success),
-        errorCallback: (error) => this.zone.run(() => failure(error)),
+        successCallback: () => success(),
+        errorCallback: (error) => failure(error),
       });
     } catch (err) {
       logPlugin('native-player', 'playVideo failed', err);

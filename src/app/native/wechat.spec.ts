@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { BrowserWechat, STANDIN_WECHAT_KEY, STANDIN_WECHAT_SHARED_KEY } from './browser-wechat';
 import { DeviceWechat, type WechatShareRequest } from './wechat';
 
@@ -60,8 +59,6 @@ describe('BrowserWechat', () => {
 });
 
 describe('DeviceWechat', () => {
-  const zone = { run: (fn: () => unknown) => fn() } as NgZone;
-
   it.each([
     [true, 'success'],
     [undefined, 'success'],
@@ -70,7 +67,7 @@ describe('DeviceWechat', () => {
     'an installed test reporting %j through its success path counts as %s',
     async (installed, path) => {
       const plugin = { isInstalled: (ok: (v: unknown) => void) => ok(installed) };
-      const wechat = new DeviceWechat(plugin as never, zone);
+      const wechat = new DeviceWechat(plugin as never);
       expect((await outcome((ok, ko) => wechat.isInstalled(ok, ko)))[0]).toBe(path);
     },
   );

@@ -1,4 +1,4 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { pluginGlobal } from './plugin-log';
 import { type PluginLookup, lookupWhenUsed } from './plugin-lookup';
 import { standIn } from './stand-ins';
@@ -21,14 +21,11 @@ interface WechatGlobal {
 }
 
 /**
- * The device plugin. Its callbacks come from outside Angular and are brought back into the zone,
- * and an installed test that reports `false` through its success path counts as "not installed".
+ * The device plugin. Its callbacks come from outside Angular (the screens mark themselves for
+ * redraw); an installed test that reports `false` through its success path counts as "not installed".
  */
 export class DeviceWechat implements WechatPlugin {
-  constructor(
-    private readonly plugin: WechatGlobal,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: WechatGlobal) {}
 
   get Scene(): WechatScenes {
     return this.plugin.Scene;
@@ -40,8 +37,8 @@ export class DeviceWechat implements WechatPlugin {
 
   isInstalled(success: () => void, failure: (reason?: unknown) => void): void {
     this.plugin.isInstalled(
-      (installed) => this.zone.run(() => (installed === false ? failure(installed) : success())),
-      (reason) => this.zone.run(() => failure(reason)),
+      (installed) => (installed === false ? failure(installed) : success()),
+      (reason) => failure(reason),
     );
   }
 
@@ -54,8 +51,8 @@ export class DeviceWechat implements WechatPlugin {
     this.plugin.auth(
       scope,
       state,
-      (response) => this.zone.run(() => success(response)),
-      (reason) => this.zone.run(() => failure(reason)),
+      (response) => success(response),
+      (reason) => failure(reason),
     );
   }
 
@@ -66,8 +63,8 @@ export class DeviceWechat implements WechatPlugin {
   ): void {
     this.plugin.share(
       request,
-      () => this.zone.run(() => success()),
-      (reason) => this.zone.run(() => failure(reason)),
+      () => success(),
+      (reason) => failure(reason),
     );
   }
 }
@@ -76,12 +73,11 @@ export class DeviceWechat implements WechatPlugin {
 export const WECHAT = new InjectionToken<PluginLookup<WechatPlugin>>('Wechat', {
   providedIn: 'root',
   factory: () => {
-    const zone = inject(NgZone);
     return lookupWhenUsed<WechatPlugin>(
       'wechat',
       () => {
         const plugin = pluginGlobal<WechatGlobal>('Wechat');
-        return plugin ? new DeviceWechat(plugin, zone) : null;
+        return plugin ? new DeviceWechat(plugin) : null;
       },
       standIn('wechat'),
     );

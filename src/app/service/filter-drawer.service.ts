@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import {
   FilterCondition,
@@ -10,7 +10,14 @@ import {
 /** The filter drawer's state, shared by the opening list page, the drawer and the root page. */
 @Injectable({ providedIn: 'root' })
 export class FilterDrawerService {
-  drawerShow = false;
+  // A signal underneath: the root page shows the drawer, whoever opens or closes it.
+  private readonly shown = signal(false);
+  get drawerShow(): boolean {
+    return this.shown();
+  }
+  set drawerShow(value: boolean) {
+    this.shown.set(value);
+  }
   properties: FilterProperty[] = [];
   selected: unknown[] = [];
   selectCount = 0;

@@ -1,4 +1,3 @@
-import type { NgZone } from '@angular/core';
 import type {
   Done,
   Failed,
@@ -19,17 +18,14 @@ export type NativeJMessage = Omit<JMessagePlugin, 'addReceiveMessageListener'> &
 };
 
 /**
- * The phone plugin. Its callbacks arrive outside Angular and are brought back into the zone, so
- * that screens redraw; the plugin sees one listener of ours, which hands each message on.
+ * The phone plugin. Its callbacks arrive outside Angular: the screens that receive them mark
+ * themselves for redraw. The plugin sees one listener of ours, which hands each message on.
  */
 export class DeviceJMessage implements JMessagePlugin {
   private readonly listeners = new ListenerList();
   private listening = false;
 
-  constructor(
-    private readonly plugin: NativeJMessage,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly plugin: NativeJMessage) {}
 
   init(params: { isOpenMessageRoaming: boolean }): void {
     this.plugin.init(params);
@@ -40,7 +36,7 @@ export class DeviceJMessage implements JMessagePlugin {
   }
 
   login(params: { username: string; password: string }, success: Done, error?: Failed): void {
-    this.plugin.login(params, this.inZone(success), this.failure('login', error));
+    this.plugin.login(params, success, this.failure('login', error));
   }
 
   register(
@@ -48,17 +44,17 @@ export class DeviceJMessage implements JMessagePlugin {
     success: Done,
     error?: Failed,
   ): void {
-    this.plugin.register(params, this.inZone(success), this.failure('register', error));
+    this.plugin.register(params, success, this.failure('register', error));
   }
 
   getAllUnreadCount(success: (summary: JMessageUnreadSummary) => void, error?: Failed): void {
-    this.plugin.getAllUnreadCount(this.inZone(success), this.failure('getAllUnreadCount', error));
+    this.plugin.getAllUnreadCount(success, this.failure('getAllUnreadCount', error));
   }
 
   addReceiveMessageListener(listener: ReceiveMessageListener): () => void {
     if (!this.listening) {
       this.listening = true;
-      this.plugin.addReceiveMessageListener(this.inZone((m) => this.listeners.dispatch(m)));
+      this.plugin.addReceiveMessageListener((m) => this.listeners.dispatch(m));
     }
     return this.listeners.add(listener);
   }
@@ -68,7 +64,7 @@ export class DeviceJMessage implements JMessagePlugin {
   }
 
   getConversations(success: (list: JMessageConversation[]) => void, error?: Failed): void {
-    this.plugin.getConversations(this.inZone(success), this.failure('getConversations', error));
+    this.plugin.getConversations(success, this.failure('getConversations', error));
   }
 
   getConversation(
@@ -76,11 +72,7 @@ export class DeviceJMessage implements JMessagePlugin {
     success: (conversation: JMessageConversation | null) => void,
     error?: Failed,
   ): void {
-    this.plugin.getConversation(
-      params,
-      this.inZone(success),
-      this.failure('getConversation', error),
-    );
+    this.plugin.getConversation(params, success, this.failure('getConversation', error));
   }
 
   createConversation(
@@ -88,11 +80,7 @@ export class DeviceJMessage implements JMessagePlugin {
     success: (conversation: JMessageConversation) => void,
     error?: Failed,
   ): void {
-    this.plugin.createConversation(
-      params,
-      this.inZone(success),
-      this.failure('createConversation', error),
-    );
+    this.plugin.createConversation(params, success, this.failure('createConversation', error));
   }
 
   sendTextMessage(
@@ -100,11 +88,7 @@ export class DeviceJMessage implements JMessagePlugin {
     success: (message: JMessageMessage) => void,
     error?: Failed,
   ): void {
-    this.plugin.sendTextMessage(
-      params,
-      this.inZone(success),
-      this.failure('sendTextMessage', error),
-    );
+    this.plugin.sendTextMessage(params, success, this.failure('sendTextMessage', error));
   }
 
   getHistoryMessages(
@@ -112,26 +96,18 @@ export class DeviceJMessage implements JMessagePlugin {
     success: (messages: JMessageMessage[] | null) => void,
     error?: Failed,
   ): void {
-    this.plugin.getHistoryMessages(
-      params,
-      this.inZone(success),
-      this.failure('getHistoryMessages', error),
-    );
+    this.plugin.getHistoryMessages(params, success, this.failure('getHistoryMessages', error));
   }
 
   resetUnreadMessageCount(params: SingleTarget, success: Done, error?: Failed): void {
     this.plugin.resetUnreadMessageCount(
       params,
-      this.inZone(success),
+      success,
       this.failure('resetUnreadMessageCount', error),
     );
   }
 
-  private inZone<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    return (...args) => this.zone.run(() => fn(...args));
-  }
-
   private failure(operation: string, error: Failed | undefined): Failed {
-    return this.inZone(error ?? logFailure(operation));
+    return error ?? logFailure(operation);
   }
 }

@@ -1,4 +1,4 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { type PluginLookup, lookupWhenUsed } from '../plugin-lookup';
 import { pluginGlobal } from '../plugin-log';
 import { standIn } from '../stand-ins';
@@ -31,12 +31,11 @@ function imSwitchedOff(): boolean {
 export const JMESSAGE = new InjectionToken<PluginLookup<JMessagePlugin>>('JMessage', {
   providedIn: 'root',
   factory: () => {
-    const zone = inject(NgZone);
     const lookup = lookupWhenUsed<JMessagePlugin>(
       'im',
       () => {
         const native = pluginGlobal<NativeJMessage>('JMessage');
-        return native ? new DeviceJMessage(native, zone) : null;
+        return native ? new DeviceJMessage(native) : null;
       },
       standIn('im'),
     );

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { CommonService } from '../../service/common.service';
@@ -92,6 +92,7 @@ export class SearchGlobalComponent implements OnInit {
   private readonly http = inject(HttpService);
   private readonly common = inject(CommonService);
   private readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     this.keywords = this.common.keywords;
@@ -182,16 +183,20 @@ export class SearchGlobalComponent implements OnInit {
     more: boolean,
     onFailure?: () => void,
   ): void {
-    state.load(more, (pi, answer, failed) => {
-      void this.http.post<PagedResult<T> | null>(
-        apiPath`/api/app/${kind}?pi=${pi}&ps=${state.size}&keywords=${this.keywords}`,
-        [],
-        answer,
-        () => {
-          onFailure?.();
-          failed();
-        },
-      );
-    });
+    state.load(
+      more,
+      (pi, answer, failed) => {
+        void this.http.post<PagedResult<T> | null>(
+          apiPath`/api/app/${kind}?pi=${pi}&ps=${state.size}&keywords=${this.keywords}`,
+          [],
+          answer,
+          () => {
+            onFailure?.();
+            failed();
+          },
+        );
+      },
+      { settled: () => this.cdr.markForCheck() },
+    );
   }
 }

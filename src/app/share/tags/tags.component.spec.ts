@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -39,6 +40,7 @@ let outlet: { swipeGesture: boolean };
 let route: { snapshot?: { paramMap: ParamMap } };
 let names: string[];
 let http: HttpTestingController;
+let markForCheck: ReturnType<typeof vi.fn>;
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -64,6 +66,7 @@ beforeEach(() => {
   localStorage.setItem(StorageService.KEY_USER_ID, ID);
   toasts = [];
   names = [];
+  markForCheck = vi.fn();
   nav = { navigateForward: vi.fn() };
   outlet = { swipeGesture: true };
   route = {};
@@ -91,6 +94,7 @@ beforeEach(() => {
       { provide: SplashScreenLayer, useValue: { hide: async () => undefined } },
       { provide: IonRouterOutlet, useValue: outlet },
       { provide: ActivatedRoute, useFactory: () => route },
+      { provide: ChangeDetectorRef, useValue: { markForCheck } },
     ],
   });
   http = TestBed.inject(HttpTestingController);
@@ -107,6 +111,7 @@ describe('loading', () => {
     http.expectOne(LOAD).flush(JSON.stringify({ status: 'success', data: settings() }));
     await settle();
     expect(page.showContent).toBe(true);
+    expect(markForCheck).toHaveBeenCalled();
     expect(page.datas).toEqual({ ...settings(), type: 1 });
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -33,6 +33,7 @@ export class TagsComponent implements OnInit, ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly cdr = inject(ChangeDetectorRef);
 
   datas: TagSettings = emptyTagSettings();
   showBackBtn = false;
@@ -46,6 +47,7 @@ export class TagsComponent implements OnInit, ViewWillEnter {
     void this.http.get<TagSettings>(apiPath`/api/app/user/tags/user/${userId}`, (settings) => {
       this.datas = { ...settings, type: USER_TYPE };
       this.showContent = true;
+      this.cdr.markForCheck();
     });
   }
 
