@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../service/api-path';
@@ -17,9 +17,10 @@ export type CollectionCategory = 'latest' | 'hotest';
   standalone: false,
 })
 export class CollectionPage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   currentCategory: CollectionCategory = 'latest';
-  readonly collectionNewPage = new PageState<ProjectCollection>();
-  readonly collectionHotPage = new PageState<ProjectCollection>();
+  readonly collectionNewPage = new PageState<ProjectCollection>(() => this.cdr.markForCheck());
+  readonly collectionHotPage = new PageState<ProjectCollection>(() => this.cdr.markForCheck());
   /** A category has been switched to: from then on the list that becomes shown slides in. */
   switched = false;
 

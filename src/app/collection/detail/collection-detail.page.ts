@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -32,6 +32,7 @@ export class CollectionDetailPage implements OnInit, OnDestroy {
   readonly background = signal(cssUrl(DEFAULT_COVER));
 
   private readonly http = inject(HttpService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private probe: HTMLImageElement | null = null;
@@ -50,6 +51,7 @@ export class CollectionDetailPage implements OnInit, OnDestroy {
     void this.http.get<ProjectCollection | null>(apiPath`/api/app/collection/id/${id}`, (data) => {
       if (data == null || typeof data !== 'object') return;
       this.collection = data;
+      this.cdr.markForCheck();
       this.showCover(data.coverUrl);
       this.loadAchievement();
       this.addViewCount();
@@ -59,7 +61,10 @@ export class CollectionDetailPage implements OnInit, OnDestroy {
   loadAchievement(): void {
     void this.http.get<Achievement[] | null>(
       apiPath`/api/app/collection/achievement/collection/${this.collection.id}`,
-      (list) => (this.achievements = Array.isArray(list) ? list : []),
+      (list) => {
+        this.achievements = Array.isArray(list) ? list : [];
+        this.cdr.markForCheck();
+      },
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { apiPath } from '../../service/api-path';
 import { HttpService } from '../../service/http.service';
@@ -22,6 +22,7 @@ export class ReportDetailPage extends PdfViewPage implements OnInit {
   showContent = false;
 
   private readonly http = inject(HttpService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
 
@@ -43,12 +44,16 @@ export class ReportDetailPage extends PdfViewPage implements OnInit {
         });
       }
       this.showContent = true;
+      this.cdr.markForCheck();
     });
   }
 
   /** Acts once the record is there. */
   toggleStar(): void {
-    if (this.showContent) toggleOnSuccess(this.http, 'report', 'star', this.report, this.userId);
+    if (!this.showContent) return;
+    toggleOnSuccess(this.http, 'report', 'star', this.report, this.userId, () =>
+      this.cdr.markForCheck(),
+    );
   }
 
   protected progressText(loaded: string): string {

@@ -137,6 +137,8 @@ describe('expert header card', () => {
     const f = render(ExpertDetailTopComponent, 'expert', expert);
     expect(chips(f)).toHaveLength(6);
     expert.customTags = tags(2);
+    // The page that holds the record redraws after changing it.
+    f.componentRef.changeDetectorRef.markForCheck();
     f.detectChanges();
     expect(chips(f)).toHaveLength(2);
     expect(arrow(f)).toBeNull();

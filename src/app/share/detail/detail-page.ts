@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SERVER_HOST } from '../../common';
@@ -38,7 +38,7 @@ export function loadDetail<T>(
 
 /**
  * One request; the flag is inverted only when the server reports success, whatever its answer
- * holds. The record keeps the only copy of the flag.
+ * holds, and `changed` runs then. The record keeps the only copy of the flag.
  */
 export function toggleOnSuccess(
   http: HttpService,
@@ -46,11 +46,12 @@ export function toggleOnSuccess(
   flag: 'star' | 'fellow',
   record: DetailRecord,
   userId: string,
+  changed: () => void,
 ): void {
-  void http.get(
-    apiPath`/api/app/${kind}/${flag}/toggle/item/${record.id}/user/${userId}`,
-    () => (record[flag] = !record[flag]),
-  );
+  void http.get(apiPath`/api/app/${kind}/${flag}/toggle/item/${record.id}/user/${userId}`, () => {
+    record[flag] = !record[flag];
+    changed();
+  });
 }
 
 /**
@@ -76,6 +77,7 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
 
   protected readonly http = inject(HttpService);
   protected readonly navCtrl = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
   private readonly share = inject(ShareService);
@@ -99,6 +101,7 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
     loadDetail<T>(this.http, this.kind, id, this.userId, (record) => {
       this.record = record;
       this.showContent = true;
+      this.cdr.markForCheck();
     });
   }
 
@@ -117,6 +120,8 @@ export abstract class DetailPage<T extends DetailRecord> implements OnInit {
   }
 
   protected toggleOnSuccess(flag: 'star' | 'fellow'): void {
-    toggleOnSuccess(this.http, this.kind, flag, this.record, this.userId);
+    toggleOnSuccess(this.http, this.kind, flag, this.record, this.userId, () =>
+      this.cdr.markForCheck(),
+    );
   }
 }

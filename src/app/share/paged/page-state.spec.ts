@@ -85,6 +85,26 @@ describe('loading', () => {
   });
 });
 
+describe('telling the page', () => {
+  it('runs `changed` after each answer and each failure, with the state already taken', () => {
+    const seen: (number | null)[][] = [];
+    const state = new PageState<number>(() => seen.push([state.current, state.total]));
+    const { sent, send } = sender();
+    state.load(false, send);
+    expect(seen).toEqual([]);
+    sent[0].answer(answer(1, 3, 25, [1]));
+    state.load(true, send);
+    sent[1].failed();
+    state.load(true, send);
+    sent[2].answer(null);
+    expect(seen).toEqual([
+      [1, 25],
+      [1, 25],
+      [2, 25],
+    ]);
+  });
+});
+
 describe('a next page that fails', () => {
   it('goes back a page so that the same page is asked for again', () => {
     const state = new PageState<number>();

@@ -17,9 +17,12 @@ export type PageSender<T> = (
 /**
  * What one paged list shows and asks with. A fresh state is page 1 of 0 with `total` null (no answer
  * yet) and no records, so that neither the end line nor the empty picture shows before the first
- * answer.
+ * answer. `changed` runs once a `load` has taken its answer or its failure, so that the page can
+ * redraw.
  */
 export class PageState<T> {
+  constructor(private readonly changed: () => void = () => undefined) {}
+
   current = 1;
   pages = 0;
   total: number | null = null;
@@ -84,8 +87,8 @@ export class PageState<T> {
 
   /**
    * One load by the rules above: readies `current`, sends, applies the answer, and steps back after a
-   * failed next page. A next page of a list that has never loaded is its first page. `settled` runs
-   * once the request is over, answered or not.
+   * failed next page. A next page of a list that has never loaded is its first page. `changed`, then
+   * `settled`, run once the request is over, answered or not.
    */
   load(
     wantMore: boolean,
@@ -98,10 +101,12 @@ export class PageState<T> {
       pi,
       (page) => {
         this.apply(page, more, options.keep);
+        this.changed();
         options.settled?.();
       },
       () => {
         if (more) this.nextPageFailed(pi);
+        this.changed();
         options.settled?.();
       },
     );

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -42,8 +42,9 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
   /** Null until the user types; the empty text once the bar has been emptied. */
   keywords: string | null = null;
 
+  private readonly cdr = inject(ChangeDetectorRef);
   /** The rows and counters; the frame reads them. */
-  readonly list = new PageState<T>();
+  readonly list = new PageState<T>(() => this.cdr.markForCheck());
   protected readonly navCtrl = inject(NavController);
   private readonly http = inject(HttpService);
   private readonly drawer = inject(FilterDrawerService);
@@ -133,6 +134,7 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
     this.properties = copyGroups(this.drawer.properties);
     this.filterReq = conditions;
     this.drawer.drawerShow = false;
+    this.cdr.markForCheck();
     this.loadList(false);
   }
 }

@@ -2,7 +2,6 @@ import {
   Component,
   ElementRef,
   InjectionToken,
-  NgZone,
   OnChanges,
   OnDestroy,
   SimpleChanges,
@@ -73,7 +72,6 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
 
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly loadPdf = inject(PDF_LOADER);
-  private readonly zone = inject(NgZone);
   private kit: PdfKit | null = null;
   private task: PDFDocumentLoadingTask | null = null;
   private document: PDFDocumentProxy | null = null;
@@ -108,7 +106,7 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
       const task = kit.getDocument({ url: src, ...options });
       this.task = task;
       task.onProgress = ({ loaded, total }: PdfProgress) =>
-        this.zone.run(() => this.loadProgress.emit({ loaded, total }));
+        this.loadProgress.emit({ loaded, total });
       const document = await task.promise;
       if (task !== this.task) return;
       this.document = document;
@@ -219,20 +217,18 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
     const textBox = document.createElement('div');
     textBox.className = 'textLayer';
     slot.box.replaceChildren(canvas, textBox);
-    this.zone.runOutsideAngular(() => {
-      slot.render = slot.page.render({
-        canvas,
-        viewport,
-        transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-      });
-      slot.render.promise.catch((err: unknown) => this.drawFailed(slot, err));
-      slot.text = new kit.TextLayer({
-        textContentSource: slot.page.streamTextContent(),
-        container: textBox,
-        viewport,
-      });
-      slot.text.render().catch((err: unknown) => this.drawFailed(slot, err));
+    slot.render = slot.page.render({
+      canvas,
+      viewport,
+      transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
     });
+    slot.render.promise.catch((err: unknown) => this.drawFailed(slot, err));
+    slot.text = new kit.TextLayer({
+      textContentSource: slot.page.streamTextContent(),
+      container: textBox,
+      viewport,
+    });
+    slot.text.render().catch((err: unknown) => this.drawFailed(slot, err));
   }
 
   /** A cancelled drawing is expected (the page was sized again or left); others are logged. */
