@@ -1,5 +1,5 @@
 import { FellowPage } from './fellow/fellow.page';
-import { MimeHarness, ZHANG, mimeHarness } from './mime.testing';
+import { MimeHarness, ZHANG, mimeHarness, redraw } from './mime.testing';
 import { StarPage } from './star/star.page';
 
 afterEach(() => localStorage.clear());
@@ -31,7 +31,7 @@ describe.each(PAGES)('the $name page', (p) => {
   const start = (userId?: string | null) => {
     const h = mimeHarness<Page>(p.type, { userId });
     h.page.ionViewWillEnter();
-    h.fixture.detectChanges();
+    redraw(h.fixture);
     return h;
   };
   const answer = (h: MimeHarness<Page>, at: 0 | 1, data: unknown) => {

@@ -4,7 +4,7 @@ import { CommonService } from '../service/common.service';
 import { StorageService } from '../service/storage.service';
 import { MimePage } from './mime.page';
 import { MimePageModule } from './mime.module';
-import { MimeHarness, WANG, ZHANG, mimeHarness, settle } from './mime.testing';
+import { MimeHarness, WANG, ZHANG, mimeHarness, redraw, settle } from './mime.testing';
 
 afterEach(() => localStorage.clear());
 
@@ -117,7 +117,7 @@ describe('the bell', () => {
     expect(dot(h)).not.toBeNull();
     h.im.unread = 0;
     h.page.ionViewWillEnter();
-    h.fixture.detectChanges();
+    redraw(h.fixture);
     expect([h.im.asked, !!dot(h)]).toEqual([1, true]);
     h.im.listeners.forEach((l) => l({ isSend: false, createTime: 0 }));
     h.fixture.detectChanges();

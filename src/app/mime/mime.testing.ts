@@ -108,3 +108,12 @@ export async function settle<T>(fixture: ComponentFixture<T>): Promise<void> {
   await Promise.resolve();
   fixture.detectChanges();
 }
+
+/**
+ * Marks the page for check and redraws: what a template event or one of Ionic's lifecycle events
+ * does before the page is checked. For state that a test sets as the user or Ionic would.
+ */
+export function redraw<T>(fixture: ComponentFixture<T>): void {
+  fixture.componentRef.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}

@@ -1,3 +1,4 @@
+import { redraw } from '../../mime.testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -106,7 +107,7 @@ function fail(name: string, code: number): void {
 
 function type(text: string): void {
   chat.contentText = text;
-  fixture.detectChanges();
+  redraw(fixture);
 }
 
 const sendButton = () => html().querySelector<HTMLElement>('.chat-send')!;

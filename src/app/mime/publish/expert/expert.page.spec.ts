@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -77,6 +78,8 @@ beforeEach(() => {
   nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      // The page is made outside a view: its redraws go to a stand-in.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       provideHttpClient(),
       provideHttpClientTesting(),
       {
