@@ -63,18 +63,14 @@ export class MimePage implements OnInit, ViewWillEnter {
 
   ngOnInit(): void {
     this.user = this.emptyUser();
-    this.common.usernameChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => {
-        this.user.name = name;
-        this.cdr.markForCheck();
-      });
-    this.common.avatarChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((avatar) => {
-        this.user.avatar = avatar;
-        this.cdr.markForCheck();
-      });
+    this.common.usernameChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((name) => {
+      this.user.name = name;
+      this.cdr.markForCheck();
+    });
+    this.common.avatarChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((avatar) => {
+      this.user.avatar = avatar;
+      this.cdr.markForCheck();
+    });
     const im = this.jmessage();
     if (typeof im?.getAllUnreadCount !== 'function') return;
     this.readUnreadCount();

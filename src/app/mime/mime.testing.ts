@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { JMESSAGE } from '../native/jmessage/jmessage';
 import { ReceiveMessageListener } from '../native/jmessage/jmessage-plugin';
@@ -116,4 +117,10 @@ export async function settle<T>(fixture: ComponentFixture<T>): Promise<void> {
 export function redraw<T>(fixture: ComponentFixture<T>): void {
   fixture.componentRef.changeDetectorRef.markForCheck();
   fixture.detectChanges();
+}
+
+/** Shows the page as Ionic does: its `ionViewWillEnter`, then a mark for check. */
+export function willEnter<T extends ViewWillEnter>(fixture: ComponentFixture<T>): void {
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.componentRef.changeDetectorRef.markForCheck();
 }

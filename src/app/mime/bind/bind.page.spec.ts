@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '../../service/storage.service';
-import { MimeHarness, WANG, ZHANG, mimeHarness, redraw } from '../mime.testing';
+import { MimeHarness, WANG, ZHANG, mimeHarness, redraw, willEnter } from '../mime.testing';
 import { BindPage } from './bind.page';
 
 const ZHANG_RECORD = { id: ZHANG, name: '张伟', phone: '13800000001' };
@@ -11,8 +11,8 @@ type H = MimeHarness<BindPage>;
 function start(kept: object = ZHANG_RECORD, userId: string | null = ZHANG): H {
   // `kept` is the record that the personal centre left.
   const h = mimeHarness(BindPage, { userId, keptUser: kept });
-  h.page.ionViewWillEnter();
-  redraw(h.fixture);
+  willEnter(h.fixture);
+  h.fixture.detectChanges();
   return h;
 }
 
@@ -116,8 +116,8 @@ describe('the countdown', () => {
     h.page.newPhone = '19900000001';
     h.page.getNewPhoneSmsCode();
     ok(h, '/api/app/public/sms/newphone/19900000001/id/' + ZHANG);
-    h.page.ionViewWillEnter();
-    redraw(h.fixture);
+    willEnter(h.fixture);
+    h.fixture.detectChanges();
     expect([h.page.showNewPhone, h.page.codeButtonText, h.page.newPhone]).toEqual([
       false,
       '获取',

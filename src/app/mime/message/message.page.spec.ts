@@ -1,4 +1,4 @@
-import { redraw } from '../mime.testing';
+import { redraw, willEnter } from '../mime.testing';
 import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -107,8 +107,8 @@ function start(userId: string | null = ME): void {
 }
 
 function show(): void {
-  page.ionViewWillEnter();
-  redraw(fixture);
+  willEnter(fixture);
+  fixture.detectChanges();
 }
 
 beforeEach(() => {

@@ -103,13 +103,10 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
 
   loadSysMsg(): void {
     if (!this.userId) return;
-    void this.http.get<SysMsg[] | null>(
-      apiPath`/api/app/user/sysmsg/${this.userId}`,
-      (msgs) => {
-        this.sysMsgs = Array.isArray(msgs) ? msgs : [];
-        this.cdr.markForCheck();
-      },
-    );
+    void this.http.get<SysMsg[] | null>(apiPath`/api/app/user/sysmsg/${this.userId}`, (msgs) => {
+      this.sysMsgs = Array.isArray(msgs) ? msgs : [];
+      this.cdr.markForCheck();
+    });
   }
 
   /** The plugin's conversations; the overlay is up before the plugin is asked. */
