@@ -1,5 +1,5 @@
 import { FellowPage } from './fellow/fellow.page';
-import { MimeHarness, ZHANG, mimeHarness, redraw, willEnter } from './mime.testing';
+import { MimeHarness, ZHANG, mimeHarness, willEnter } from './mime.testing';
 import { StarPage } from './star/star.page';
 
 afterEach(() => localStorage.clear());

@@ -4,7 +4,7 @@ import { CommonService } from '../service/common.service';
 import { StorageService } from '../service/storage.service';
 import { MimePage } from './mime.page';
 import { MimePageModule } from './mime.module';
-import { MimeHarness, WANG, ZHANG, mimeHarness, redraw, settle, willEnter } from './mime.testing';
+import { MimeHarness, WANG, ZHANG, mimeHarness, settle, willEnter } from './mime.testing';
 
 afterEach(() => localStorage.clear());
 
