@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -106,6 +107,7 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly platform = inject(Platform);
   private readonly orientation = inject(ScreenOrientationLayer);
   private readonly loadPlayer = inject(LIVE_PLAYER_LOADER);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly playerArea = viewChild<ElementRef<HTMLElement>>('playerArea');
 
   private creation: PlayerCreation | null = null;
@@ -177,7 +179,12 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
             answer(page && { ...page, records: (page.records ?? []).map(withHttpRecording) }),
           () => failed(),
         ),
-      { settled: () => void scroll?.target.complete() },
+      {
+        settled: () => {
+          this.cdr.markForCheck();
+          void scroll?.target.complete();
+        },
+      },
     );
   }
 
@@ -207,6 +214,7 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
         this.living = noLiving();
         this.changeCategory('after');
       }
+      this.cdr.markForCheck();
     });
   }
 
@@ -227,15 +235,22 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
         if (creation.cancelled) return player.dispose();
         this.creation = null;
         this.player = player;
+        this.cdr.markForCheck();
         player.on('requestFullScreen', () => {
-          if (this.platform.is('ios')) this.IOSfullscreen = true;
+          if (!this.platform.is('ios')) return;
+          this.IOSfullscreen = true;
+          this.cdr.markForCheck();
         });
-        player.on('streamRetry', () => this.teardown());
+        player.on('streamRetry', () => {
+          this.teardown();
+          this.cdr.markForCheck();
+        });
       })
       .catch((err: unknown) => {
         logPlugin('live-player', 'could not start', err);
         if (this.creation !== creation) return;
         this.teardown();
+        this.cdr.markForCheck();
         void this.http.presentError('直播加载失败，请重试');
       });
   }
@@ -281,6 +296,7 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
         this.liking = false;
         if (this.living.id === id && Number.isFinite(Number(count))) {
           this.living.upCount = Number(count);
+          this.cdr.markForCheck();
         }
       },
       () => (this.liking = false),
@@ -318,6 +334,7 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
       void (full ? this.orientation.lockLandscape() : this.orientation.unlock());
     }
     this.livingTime = livingTimeText(this.living.startTime, Date.now());
+    this.cdr.markForCheck();
     this.poll(player);
   }
 

@@ -1,5 +1,5 @@
 import { FellowPage } from './fellow/fellow.page';
-import { MimeHarness, ZHANG, mimeHarness } from './mime.testing';
+import { MimeHarness, ZHANG, mimeHarness, willEnter } from './mime.testing';
 import { StarPage } from './star/star.page';
 
 afterEach(() => localStorage.clear());
@@ -30,7 +30,7 @@ type Page = FellowPage | StarPage;
 describe.each(PAGES)('the $name page', (p) => {
   const start = (userId?: string | null) => {
     const h = mimeHarness<Page>(p.type, { userId });
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     h.fixture.detectChanges();
     return h;
   };
@@ -59,7 +59,7 @@ describe.each(PAGES)('the $name page', (p) => {
     expect(h.html().querySelector('.kept-nodata')).not.toBeNull();
     tab(h, 1);
     expect(rows(h, 1)).toHaveLength(2);
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     expect(h.gets).toHaveLength(4);
     // The tab chosen stays.
     answer(h, 1, [{ id: 'b3' }]);
@@ -104,7 +104,7 @@ describe('unfollowing on the follows page', () => {
 
   function start() {
     const h = mimeHarness(FellowPage);
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     h.last('/api/app/expert/fellow/list/').success(EXPERTS);
     h.fixture.detectChanges();
     return h;
@@ -121,7 +121,7 @@ describe('unfollowing on the follows page', () => {
     const call = unfollow(h, 1);
     expect(call.path).toBe(`/api/app/expert/fellow/toggle/item/e2/user/${ZHANG}`);
     // A reload answers first, with a new expert in front.
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     h.last('/api/app/expert/fellow/list/').success([{ id: 'e0' }, ...EXPERTS]);
     h.fixture.detectChanges();
     call.success(null);

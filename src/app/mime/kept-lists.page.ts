@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { HttpService } from '../service/http.service';
@@ -21,6 +21,7 @@ export abstract class KeptListsPage<Category extends string> implements OnInit, 
   protected readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The two tabs, the first one first. */
   protected abstract readonly categories: readonly [Category, Category];
@@ -50,6 +51,7 @@ export abstract class KeptListsPage<Category extends string> implements OnInit, 
     void this.http.get<T[] | null>(path, (list) => {
       apply(list ?? []);
       if (kind === this.categories[0]) this.showContent = true;
+      this.cdr.markForCheck();
     });
   }
 

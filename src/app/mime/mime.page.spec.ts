@@ -4,7 +4,7 @@ import { CommonService } from '../service/common.service';
 import { StorageService } from '../service/storage.service';
 import { MimePage } from './mime.page';
 import { MimePageModule } from './mime.module';
-import { MimeHarness, WANG, ZHANG, mimeHarness, settle } from './mime.testing';
+import { MimeHarness, WANG, ZHANG, mimeHarness, settle, willEnter } from './mime.testing';
 
 afterEach(() => localStorage.clear());
 
@@ -21,7 +21,7 @@ const avatar = (h: H) => h.html().querySelector<HTMLImageElement>('.mime-avatar'
 const DEFAULT_AVATAR = '/assets/icon/mine-default-avatar.png';
 
 async function shown(h: H, answer: unknown = { status: 'success', data: ZHANG_RECORD }) {
-  h.page.ionViewWillEnter();
+  willEnter(h.fixture);
   h.directs.at(-1)!.answer(answer as never);
   await settle(h.fixture);
 }
@@ -54,7 +54,7 @@ describe('the user record', () => {
 
   it('asks nothing without a stored id and shows the default header', async () => {
     const h = mimeHarness(MimePage, { userId: null });
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     await settle(h.fixture);
     expect(h.directs).toEqual([]);
     expect(name(h)).toBe('');
@@ -63,7 +63,7 @@ describe('the user record', () => {
 
   it('drops an answer that arrives after another user has signed in', async () => {
     const h = mimeHarness(MimePage);
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     localStorage.setItem(StorageService.KEY_USER_ID, WANG);
     h.directs[0].answer({ status: 'success', data: ZHANG_RECORD });
     await settle(h.fixture);
@@ -75,7 +75,7 @@ describe('the user record', () => {
     const h = mimeHarness(MimePage);
     await shown(h);
     localStorage.setItem(StorageService.KEY_USER_ID, WANG);
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     await settle(h.fixture);
     expect(name(h)).toBe('');
     expect(h.page.user).toEqual({ id: WANG });
@@ -116,7 +116,7 @@ describe('the bell', () => {
     h.fixture.detectChanges();
     expect(dot(h)).not.toBeNull();
     h.im.unread = 0;
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     h.fixture.detectChanges();
     expect([h.im.asked, !!dot(h)]).toEqual([1, true]);
     h.im.listeners.forEach((l) => l({ isSend: false, createTime: 0 }));

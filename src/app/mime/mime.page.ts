@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,15 +59,18 @@ export class MimePage implements OnInit, ViewWillEnter {
   private readonly nav = inject(NavController);
   private readonly jmessage = inject(JMESSAGE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     this.user = this.emptyUser();
-    this.common.usernameChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((name) => (this.user.name = name));
-    this.common.avatarChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((avatar) => (this.user.avatar = avatar));
+    this.common.usernameChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((name) => {
+      this.user.name = name;
+      this.cdr.markForCheck();
+    });
+    this.common.avatarChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((avatar) => {
+      this.user.avatar = avatar;
+      this.cdr.markForCheck();
+    });
     const im = this.jmessage();
     if (typeof im?.getAllUnreadCount !== 'function') return;
     this.readUnreadCount();
@@ -93,6 +96,7 @@ export class MimePage implements OnInit, ViewWillEnter {
         if (String(user.id) !== this.storage.getUserIdLocalStorage()) return;
         this.storage.user = user;
         this.user = user;
+        this.cdr.markForCheck();
       });
   }
 
@@ -128,7 +132,9 @@ export class MimePage implements OnInit, ViewWillEnter {
   }
 
   private readUnreadCount(): void {
-    // The adapter answers inside the zone, so the dot is redrawn at once.
-    this.jmessage()?.getAllUnreadCount((summary) => (this.newMsgCount = summary?.count ?? 0));
+    this.jmessage()?.getAllUnreadCount((summary) => {
+      this.newMsgCount = summary?.count ?? 0;
+      this.cdr.markForCheck();
+    });
   }
 }

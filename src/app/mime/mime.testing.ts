@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { JMESSAGE } from '../native/jmessage/jmessage';
 import { ReceiveMessageListener } from '../native/jmessage/jmessage-plugin';
@@ -107,4 +108,19 @@ export async function settle<T>(fixture: ComponentFixture<T>): Promise<void> {
   await Promise.resolve();
   await Promise.resolve();
   fixture.detectChanges();
+}
+
+/**
+ * Marks the page for check and redraws: what a template event or one of Ionic's lifecycle events
+ * does before the page is checked. For state that a test sets as the user or Ionic would.
+ */
+export function redraw<T>(fixture: ComponentFixture<T>): void {
+  fixture.componentRef.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}
+
+/** Shows the page as Ionic does: its `ionViewWillEnter`, then a mark for check. */
+export function willEnter<T extends ViewWillEnter>(fixture: ComponentFixture<T>): void {
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.componentRef.changeDetectorRef.markForCheck();
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StorageService } from '../../service/storage.service';
-import { MimeHarness, WANG, ZHANG, mimeHarness } from '../mime.testing';
+import { MimeHarness, WANG, ZHANG, mimeHarness, redraw, willEnter } from '../mime.testing';
 import { BindPage } from './bind.page';
 
 const ZHANG_RECORD = { id: ZHANG, name: '张伟', phone: '13800000001' };
@@ -11,7 +11,7 @@ type H = MimeHarness<BindPage>;
 function start(kept: object = ZHANG_RECORD, userId: string | null = ZHANG): H {
   // `kept` is the record that the personal centre left.
   const h = mimeHarness(BindPage, { userId, keptUser: kept });
-  h.page.ionViewWillEnter();
+  willEnter(h.fixture);
   h.fixture.detectChanges();
   return h;
 }
@@ -116,7 +116,7 @@ describe('the countdown', () => {
     h.page.newPhone = '19900000001';
     h.page.getNewPhoneSmsCode();
     ok(h, '/api/app/public/sms/newphone/19900000001/id/' + ZHANG);
-    h.page.ionViewWillEnter();
+    willEnter(h.fixture);
     h.fixture.detectChanges();
     expect([h.page.showNewPhone, h.page.codeButtonText, h.page.newPhone]).toEqual([
       false,
@@ -145,7 +145,7 @@ describe('the steps', () => {
   ])('"下一步" with the code %j: disabled %s', (code, off) => {
     const h = start();
     h.page.code = code;
-    h.fixture.detectChanges();
+    redraw(h.fixture);
     expect(disabled(button(h, '下一步'))).toBe(off);
   });
 
@@ -159,7 +159,7 @@ describe('the steps', () => {
     await toStep2(h);
     h.page.newPhone = phone;
     h.page.newCode = code;
-    h.fixture.detectChanges();
+    redraw(h.fixture);
     expect([disabled(codeButton(h)), disabled(button(h, '确定'))]).toEqual([b, s]);
   });
 
@@ -186,7 +186,7 @@ describe('the steps', () => {
     await toStep2(h);
     h.page.newPhone = '19900000001';
     h.page.newCode = '1234';
-    h.fixture.detectChanges();
+    redraw(h.fixture);
     button(h, '确定').click();
     const path = `/api/app/public/sms/verify/19900000001/code/1234/id/${ZHANG}`;
     expect(h.gets.at(-1)!.path).toBe(path);

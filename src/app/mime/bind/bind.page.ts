@@ -67,6 +67,7 @@ export class BindPage implements OnInit, ViewWillEnter, OnDestroy {
   loadUser(): void {
     void this.http.get<AppUser | null>(apiPath`/api/app/user/id/${this.user.id}`, (user) => {
       if (user != null && String(user.id) === String(this.user.id)) this.user = user;
+      this.cdr.markForCheck();
     });
   }
 
@@ -120,6 +121,7 @@ export class BindPage implements OnInit, ViewWillEnter, OnDestroy {
       () => {
         this.showNewPhone = true;
         this.countdown.reset();
+        this.cdr.markForCheck();
       },
     );
   }
@@ -144,5 +146,6 @@ export class BindPage implements OnInit, ViewWillEnter, OnDestroy {
   private sent(): void {
     void this.http.presentInfo('发送成功');
     this.countdown.start();
+    this.cdr.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { HttpService } from '../../service/http.service';
@@ -21,6 +21,7 @@ export class LogoutComponent {
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavController);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   goBack(): void {
     void this.nav.navigateBack('/tabs/mime');
@@ -51,10 +52,14 @@ export class LogoutComponent {
       apiPath`/api/app/user/logout/user/${userId}`,
       () => {
         this.logoutDisable = false;
+        this.cdr.markForCheck();
         this.storage.clearUserIdLocalStorage();
         void this.nav.navigateRoot('/account');
       },
-      () => (this.logoutDisable = false),
+      () => {
+        this.logoutDisable = false;
+        this.cdr.markForCheck();
+      },
     );
   }
 }

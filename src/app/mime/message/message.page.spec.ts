@@ -1,3 +1,4 @@
+import { redraw, willEnter } from '../mime.testing';
 import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -106,7 +107,7 @@ function start(userId: string | null = ME): void {
 }
 
 function show(): void {
-  page.ionViewWillEnter();
+  willEnter(fixture);
   fixture.detectChanges();
 }
 
@@ -169,7 +170,7 @@ describe('system messages', () => {
     answerSysMsgs();
     page.ionViewWillLeave();
     page.ionViewDidLeave();
-    fixture.detectChanges();
+    redraw(fixture);
     expect(sysRows()).toHaveLength(0);
     show();
     expect(requests).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +47,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
   private readonly loadingCtrl = inject(LoadingController);
   private readonly jmessage = inject(JMESSAGE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly userId = inject(StorageService).getUserIdLocalStorage();
 
   /** The centre is the page on top: only then does a reload show its overlay. */
@@ -102,10 +103,10 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
 
   loadSysMsg(): void {
     if (!this.userId) return;
-    void this.http.get<SysMsg[] | null>(
-      apiPath`/api/app/user/sysmsg/${this.userId}`,
-      (msgs) => (this.sysMsgs = Array.isArray(msgs) ? msgs : []),
-    );
+    void this.http.get<SysMsg[] | null>(apiPath`/api/app/user/sysmsg/${this.userId}`, (msgs) => {
+      this.sysMsgs = Array.isArray(msgs) ? msgs : [];
+      this.cdr.markForCheck();
+    });
   }
 
   /** The plugin's conversations; the overlay is up before the plugin is asked. */
@@ -121,6 +122,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
     im.getConversations(
       (list) => {
         if (Array.isArray(list)) this.conversations = list;
+        this.cdr.markForCheck();
         close();
       },
       (error) => {
@@ -146,6 +148,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
       { type: 'single', username },
       () => {
         conversation.unreadCount = 0;
+        this.cdr.markForCheck();
         open();
       },
       (error) => {
@@ -169,6 +172,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
     void this.http
       .delete(apiPath`/api/app/user/sysmsg/${id}`, () => {
         this.sysMsgs = this.sysMsgs.filter((m) => m.id !== id);
+        this.cdr.markForCheck();
       })
       .finally(() => this.deleting.delete(id));
   }

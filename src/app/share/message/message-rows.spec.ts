@@ -94,6 +94,8 @@ describe('conversation row', () => {
     const record = conversation({ unreadCount: 2 });
     const f = render(ChatMessageComponent, { conversation: record });
     record.unreadCount = 0;
+    // The host marks itself for check; its rows are checked with it.
+    f.componentRef.changeDetectorRef.markForCheck();
     f.detectChanges();
     expect(el(f).querySelector('.message-dot-unread')).toBeNull();
   });
@@ -157,6 +159,7 @@ describe('system-message row', () => {
     expect(el(f).querySelector('.message-dot.message-dot-unread')).not.toBeNull();
     expect(find(f, '.message-time').textContent).toBe('2025-12-28 09:00:00');
     msg.readed = 1;
+    f.componentRef.changeDetectorRef.markForCheck();
     f.detectChanges();
     expect(el(f).querySelector('.message-dot')).not.toBeNull();
     expect(el(f).querySelector('.message-dot-unread')).toBeNull();

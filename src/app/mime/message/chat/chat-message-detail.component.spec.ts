@@ -1,3 +1,4 @@
+import { redraw } from '../../mime.testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -106,7 +107,7 @@ function fail(name: string, code: number): void {
 
 function type(text: string): void {
   chat.contentText = text;
-  fixture.detectChanges();
+  redraw(fixture);
 }
 
 const sendButton = () => html().querySelector<HTMLElement>('.chat-send')!;
@@ -273,7 +274,7 @@ describe('sending', () => {
   ])('creates the conversation first when the lookup gives %s', (_, lookup) => {
     start();
     type('第一条');
-    chat.toSend();
+    sendButton().click();
     lookup();
     expect(last('createConversation').params).toEqual({ type: 'single', username: PEER });
     expect(calls['send']).toBeUndefined();
@@ -300,7 +301,7 @@ describe('sending', () => {
   ])('a failure of %s brings the input back with its text', (_, steps) => {
     start();
     type('还在');
-    chat.toSend();
+    sendButton().click();
     steps();
     expect(chat.sending).toBe(false);
     expect(chat.contentText).toBe('还在');
@@ -312,7 +313,7 @@ describe('sending', () => {
     direct.mockResolvedValue({ status: 'success', data: { mimeName: null } });
     start();
     type('你好');
-    chat.toSend();
+    sendButton().click();
     answer('getConversation', {});
     expect(last('send').params['messageSendingOptions']).toMatchObject({
       notificationTitle: '匿名用户',
@@ -330,7 +331,7 @@ describe('sending', () => {
   it('without the IM plugin sends nothing and shows the input again', () => {
     start(false);
     type('你好');
-    chat.toSend();
+    sendButton().click();
     expect(chat.sending).toBe(false);
     expect(chat.contentText).toBe('你好');
     expect(bubbles()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Injector,
@@ -68,6 +69,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
   private readonly jmessage = inject(JMESSAGE);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
 
   /** Counts history loads: only the latest one's answer is shown. */
@@ -102,6 +104,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       if (data[key] != null) info[key] = mediaAddress(data[key]) || info[key];
     }
     this.chatUserInfo = info;
+    this.cdr.markForCheck();
   }
 
   /** The whole history, oldest first on every platform, scrolled to its newest message. */
@@ -116,6 +119,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
         if (load !== this.historyLoads) return;
         const list = Array.isArray(messages) ? messages : [];
         this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
+        this.cdr.markForCheck();
         afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
       },
       (error) => logPlugin('im', 'getHistoryMessages failed', error),
@@ -134,6 +138,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
     const failed = (step: string) => (error?: JMessageError) => {
       if (error) logPlugin('im', `${step} failed`, error);
       this.sending = false;
+      this.cdr.markForCheck();
     };
     const im = this.jmessage();
     if (!im) return failed('send')();
@@ -153,6 +158,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
           this.contentText = '';
           this.loadMessages();
           this.sending = false;
+          this.cdr.markForCheck();
         },
         failed('sendTextMessage'),
       );

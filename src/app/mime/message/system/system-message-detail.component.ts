@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { apiPath } from '../../../service/api-path';
 import { CommonService } from '../../../service/common.service';
 import { HttpService } from '../../../service/http.service';
@@ -16,6 +16,7 @@ export class SystemMessageDetailComponent implements OnInit {
 
   private readonly http = inject(HttpService);
   private readonly common = inject(CommonService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private answering = false;
 
   /** A contact request that has not been answered yet. */
@@ -40,6 +41,7 @@ export class SystemMessageDetailComponent implements OnInit {
     void this.http
       .get(apiPath`/api/app/user/contact-msg/dealwith/${msg.id}/status/${status}`, () => {
         msg.status = status;
+        this.cdr.markForCheck();
       })
       .finally(() => (this.answering = false));
   }

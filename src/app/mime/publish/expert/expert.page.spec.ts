@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -39,6 +40,8 @@ let nav: { navigateForward: ReturnType<typeof vi.fn> };
 let opened: { component: unknown; inputs: { data: SelectorItem[] } & Record<string, unknown> }[];
 /** What the next selector closes with; it may edit the entries handed in first. */
 let nextClose: (data: SelectorItem[]) => unknown;
+/** How often the page asked to be redrawn. */
+let redraws: number;
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -73,10 +76,13 @@ beforeEach(() => {
   localStorage.setItem(StorageService.KEY_USER_ID, ID);
   toasts = [];
   opened = [];
+  redraws = 0;
   nextClose = () => ({ selected: false });
   nav = { navigateForward: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      // The page is made outside a view: its redraws go to a stand-in.
+      { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws++ } },
       provideHttpClient(),
       provideHttpClientTesting(),
       {
@@ -257,6 +263,42 @@ describe('the title selector', () => {
     await page.toOpenTitleSelector();
     expect(page.data.titles).toEqual([]);
     expect(page.cannotSubmit).toBe(true);
+  });
+});
+
+describe('redraws', () => {
+  const FAILED = '{"status":"fail","error":"您已提交过专家认证申请"}';
+
+  it('asks for one after the application answer', async () => {
+    const page = await createPage();
+    http.expectOne(SCHOOLS).flush(ok(SCHOOL_LIST));
+    http.expectOne(TITLES).flush(ok('[]'));
+    redraws = 0;
+    http.expectOne(APPLICATION).flush(ok(APPROVED));
+    await settle();
+    expect([page.showContent, redraws > 0]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['an answer', ok(APPROVED)],
+    ['a failure', FAILED],
+  ])('asks for one after a submission gets %s', async (_, answer) => {
+    const page = await loaded();
+    fill(page);
+    page.submitApply();
+    await settle();
+    redraws = 0;
+    http.expectOne(APPLY).flush(answer);
+    await settle();
+    expect([page.busy, redraws > 0]).toEqual([false, true]);
+  });
+
+  it('asks for one after a picker closes', async () => {
+    const page = await loaded();
+    redraws = 0;
+    nextClose = () => ({ selected: true, result: { id: 7, name: '四川大学' } });
+    await page.toOpenUnivertiySelector();
+    expect([page.data.university.name, redraws > 0]).toEqual(['四川大学', true]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -66,6 +66,7 @@ export class ExpertPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly navCtrl = inject(NavController);
   private readonly selectors = inject(SelectorModalService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly backofficeUrl = environment.EXPERT_BACKOFFICE_URL;
   readonly backofficePassword = environment.EXPERT_BACKOFFICE_DEFAULT_PASSWORD;
@@ -90,18 +91,21 @@ export class ExpertPage implements OnInit {
       return;
     }
     this.user = user;
+    this.cdr.markForCheck();
     this.loadExpert();
   }
 
   loadUniversity(): void {
     void this.http.get<University[] | null>('/api/app/public/university/all', (list) => {
       this.universities = Array.isArray(list) ? list : [];
+      this.cdr.markForCheck();
     });
   }
 
   loadTitle(): void {
     void this.http.get<JobTitle[] | null>('/api/app/public/title/all', (list) => {
       this.titles = Array.isArray(list) ? list : [];
+      this.cdr.markForCheck();
     });
   }
 
@@ -116,6 +120,7 @@ export class ExpertPage implements OnInit {
           this.data = formFrom(expert);
         }
         this.showContent = true;
+        this.cdr.markForCheck();
       },
     );
   }
@@ -161,6 +166,7 @@ export class ExpertPage implements OnInit {
       if (closed.selected) this.data.university = closed.result ?? {};
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -188,6 +194,7 @@ export class ExpertPage implements OnInit {
       this.data.titles = picked;
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -210,9 +217,13 @@ export class ExpertPage implements OnInit {
       this.busy = false;
       if (isRecord(answer)) this.showExpert(answer);
       if (update) this.editExpert = false;
+      this.cdr.markForCheck();
       void this.http.presentInfo(SUBMITTED);
     };
-    const failed = () => (this.busy = false);
+    const failed = () => {
+      this.busy = false;
+      this.cdr.markForCheck();
+    };
     const body = this.requestBody(update);
     if (update) void this.http.put<ExpertApplication | null>(APPLY_PATH, body, done, failed);
     else void this.http.post<ExpertApplication | null>(APPLY_PATH, body, done, failed);
