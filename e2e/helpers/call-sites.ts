@@ -80,9 +80,10 @@ const keeping = (toggle: string) => async (page: Page, request: APIRequestContex
   expect((await kept.json()).data).toBe(true);
   await withStoredUser(page, id);
 };
-const NOTHING_LIVE = { status: 'success', data: null, error: null };
-/** A success of a call whose answer the screen does not read. */
+/** A success without data: the answer of a call whose answer the screen does not read. */
 const DONE = { status: 'success', data: null, error: null };
+/** No roadshow is live. */
+const NOTHING_LIVE = DONE;
 
 /** A user of this test alone, with nothing starred or followed. */
 const freshUser = async (page: Page, request: APIRequestContext) =>
