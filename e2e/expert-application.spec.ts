@@ -93,6 +93,10 @@ async function pickTitles(page: Page, names: string[]): Promise<void> {
 }
 
 test.describe('expert application', () => {
+  // Several tests work on the same seeded applicant, and one of them sends its application:
+  // they run one after another.
+  test.describe.configure({ mode: 'default' });
+
   test('a teacher without application fills the form and sends it for review', async ({
     page,
     request,

@@ -22,6 +22,12 @@ interface BadAnswer {
   forFiles?: true;
   /** Only the API client waits for an answer at most 30 s. */
   late?: true;
+  /**
+   * Also asked of a call made by a tap. The API client treats every transport failure alike (the
+   * same failure call after its toast) and each is asked of the calls made on opening; a tap is
+   * asked one of each outcome and the two roads to a transport failure, not the 31 s wait.
+   */
+  forTaps?: true;
   good?: true;
 }
 
@@ -72,6 +78,7 @@ const ANSWERS: BadAnswer[] = [
     toast: '服务器错误',
     outcome: 'no answer',
     forFiles: true,
+    forTaps: true,
   },
   {
     name: 'HTTP 500 with a success body',
@@ -89,6 +96,7 @@ const ANSWERS: BadAnswer[] = [
     toast: '服务器错误',
     outcome: 'no answer',
     forFiles: true,
+    forTaps: true,
   },
   {
     name: '"SUCCESS" in capitals',
@@ -96,12 +104,14 @@ const ANSWERS: BadAnswer[] = [
       route.fulfill({ json: { ...(await real()), status: 'SUCCESS', error: '状态不明' } }),
     toast: '状态不明',
     outcome: 'refused',
+    forTaps: true,
   },
   {
     name: 'data null',
     reply: (route) => route.fulfill({ json: { status: 'success', data: null, error: null } }),
     toast: null,
     outcome: 'no record',
+    forTaps: true,
   },
   {
     name: 'records without ids',
@@ -111,6 +121,7 @@ const ANSWERS: BadAnswer[] = [
     },
     toast: null,
     outcome: 'no record',
+    forTaps: true,
   },
   {
     name: 'records missing fields',
@@ -120,6 +131,7 @@ const ANSWERS: BadAnswer[] = [
     },
     toast: null,
     outcome: 'partial',
+    forTaps: true,
   },
   {
     name: 'an answer after 31 s',
@@ -148,10 +160,12 @@ const ANSWERS: BadAnswer[] = [
     toast: null,
     forFiles: true,
     good: true,
+    forTaps: true,
   },
 ];
 
 function applies(site: CallSite, answer: BadAnswer): boolean {
+  if (site.tap && !answer.forTaps) return false;
   if (site.via === 'file') return !!answer.forFiles;
   if (site.via === 'direct') return !answer.late;
   return true;
@@ -182,6 +196,7 @@ test.describe('bad answers', () => {
         await site.before?.(page, request);
         const calls = await answerFirstCall(page, site, answer);
         await site.open(page);
+        await site.tap?.(page);
         await expect.poll(() => calls.length, { message: 'the call was made' }).toBeGreaterThan(0);
 
         if (answer.late) {
@@ -193,7 +208,7 @@ test.describe('bad answers', () => {
             .catch(() => undefined);
         }
 
-        if (answer.good) {
+        if (answer.good || (site.dataless && isSuccess(answer))) {
           await expect(site.shown(page)).toBeVisible();
           await expect(page.locator('ion-toast.toast-danger-style')).toHaveCount(0);
           await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -210,10 +225,28 @@ test.describe('bad answers', () => {
         if (answer.outcome) await site.after?.(page, answer.outcome);
         if (site.via === 'direct') await expect(site.shown(page)).toBeVisible();
         await expectUncovered(page, expectedToast(site, answer) ? site.screen : undefined);
+        const { tap } = site;
+        if (tap) {
+          // The control still works: tapped again, it makes a call whose good answer shows. The
+          // API client runs a failure handler once its toast has come on screen: a control that
+          // waits for its call's end may let a tap during the toast's entry go.
+          const made = calls.length;
+          await expect(async () => {
+            await tap(page);
+            await expect.poll(() => calls.length, { timeout: 1000 }).toBeGreaterThan(made);
+          }, 'the control makes its call again').toPass({ timeout: 8000 });
+          expect(calls).toHaveLength(made + 1);
+          await expect(site.shown(page)).toBeVisible();
+          await expectUncovered(page);
+        }
       });
     }
   }
 });
+
+/** A success status with data the screen may find unusable. */
+const isSuccess = (answer: BadAnswer) =>
+  answer.outcome === 'no record' || answer.outcome === 'partial';
 
 /** The toast that the answer brings on this site, if any. */
 function expectedToast(site: CallSite, answer: BadAnswer): string | null {

@@ -1,4 +1,5 @@
 import { Request } from '@playwright/test';
+import { environment } from '../src/environments/environment';
 import { toast } from './helpers/account';
 import { ZHANG_WEI } from './helpers/call-sites';
 import { expect, test } from './helpers/fixtures';
@@ -7,7 +8,8 @@ import { withStoredUser } from './helpers/session';
 /**
  * Hostile record ids from a list answer: a tap opens the record's detail page at one address
  * segment, and the detail request carries the id as one encoded path value, or is not sent at all
- * where every browser would resolve it into another path.
+ * where every browser would resolve it into another path. The record's share link carries it as
+ * one path value too.
  */
 
 const IDS: { name: string; json: string; path: string | null }[] = [
@@ -21,9 +23,15 @@ const IDS: { name: string; json: string; path: string | null }[] = [
   { name: 'a 19-digit number', json: '1510000000000000099', path: '1510000000000000099' },
 ];
 
+const RECORD = (idJson: string) =>
+  `{"id":${idJson},"title":"编号测试成果","content":"简介","tags":[]}`;
 const listAnswer = (idJson: string) =>
   `{"status":"success","error":null,"data":{"current":1,"pages":1,"total":1,"records":[` +
-  `{"id":${idJson},"title":"编号测试成果","content":"简介","tags":[]}]}}`;
+  `${RECORD(idJson)}]}}`;
+const detailAnswer = (idJson: string) =>
+  `{"status":"success","error":null,"data":${RECORD(idJson).replace('"title"', '"name"')}}`;
+
+type Shared = { message: { media: { webpageUrl: string } } };
 
 test.describe('hostile ids', () => {
   for (const { name, json, path } of IDS) {
@@ -31,6 +39,9 @@ test.describe('hostile ids', () => {
       await withStoredUser(page, ZHANG_WEI);
       await page.route(/\/api\/app\/achievement\?pi=1&keywords=/, (route) =>
         route.fulfill({ contentType: 'application/json', body: listAnswer(json) }),
+      );
+      await page.route(/\/api\/app\/achievement\/id\//, (route) =>
+        route.fulfill({ contentType: 'application/json', body: detailAnswer(json) }),
       );
       const details: Request[] = [];
       page.on('request', (r) => {
@@ -53,6 +64,17 @@ test.describe('hostile ids', () => {
         const sent = new URL(details[0].url());
         expect(sent.pathname).toBe(`/api/app/achievement/id/${path}`);
         expect(sent.searchParams.get('user')).toBe(ZHANG_WEI);
+
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.locator('app-achievement-detail').getByRole('button', { name: '分享' }).click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: '微信好友' }).click();
+        const shared = () =>
+          page.evaluate(() => sessionStorage.getItem('standin-wechat-shared') ?? '[]');
+        await expect.poll(async () => (JSON.parse(await shared()) as Shared[]).length).toBe(1);
+        const [{ message }] = JSON.parse(await shared()) as Shared[];
+        expect(message.media.webpageUrl).toBe(
+          `${environment.SERVER_HOST}/detail/achievement/${path}`,
+        );
       }
       await expect(page.locator('ion-loading')).toHaveCount(0);
     });

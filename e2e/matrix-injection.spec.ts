@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
-import { CALL_SITES, CallSite } from './helpers/call-sites';
+import { CALL_SITES, CallSite, ZHANG_WEI } from './helpers/call-sites';
+import { messageScreens } from './helpers/message';
+import { withStoredUser } from './helpers/session';
 import { expect, test } from './helpers/fixtures';
 
 /**
@@ -68,6 +70,32 @@ test.describe('injection', () => {
       await expectInert(page);
     });
   }
+
+  test('a notice and a contact request stay text on their own screens too', async ({ page }) => {
+    await withStoredUser(page, ZHANG_WEI);
+    const messages = [1, 2].map((type) => ({
+      id: `148000000000000990${type}`,
+      type,
+      content: '消息',
+      createTime: '2026-12-30 10:00:00',
+      readed: 0,
+      ...(type === 2 ? { status: null } : {}),
+    }));
+    await page.route(/\/api\/app\/user\/sysmsg\/[^/]+$/, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: { status: 'success', error: null, data: poisoned(messages) } })
+        : route.fallback(),
+    );
+    await page.goto('/mime/message');
+    const { sysRows, detail } = messageScreens(page);
+    for (const row of [0, 1]) {
+      await sysRows.nth(row).click();
+      await expect(detail.getByText(MARK).first()).toBeVisible();
+      await expectInert(page);
+      await detail.locator('ion-back-button').click();
+      await expect(detail).toHaveCount(0);
+    }
+  });
 
   test('a banner whose picture and link are javascript: opens nothing of it', async ({ page }) => {
     const site = CALL_SITES.find((s) => s.name === 'home banners')!;

@@ -410,4 +410,17 @@ describe('comments and likes', () => {
     page.toUp();
     expect(paths().filter((p) => p.startsWith('/api/app/live/up/'))).toHaveLength(3);
   });
+
+  it.each([
+    [null, '7'],
+    ['', '7'],
+    [true, '7'],
+    [{ count: 9 }, '7'],
+    ['12', '12'],
+  ])('shows a count only from an answer that holds one: %j', async (data, shown) => {
+    await playing();
+    page.toUp();
+    answer('/api/app/live/up/', data);
+    expect(html().querySelector('.live-up-count')!.textContent).toBe(shown);
+  });
 });

@@ -72,6 +72,14 @@ export function withHttpRecording(record: LiveSchedule): LiveSchedule {
     : { ...record };
 }
 
+/** The like count that an answer holds: a number or the text of one; null, a blank or any other value holds none. */
+export function likeCount(value: unknown): number | null {
+  if (typeof value === 'string' && value.trim() === '') return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : null;
+}
+
 /** A player being made: a teardown meanwhile cancels it, and the player disposes once it comes. */
 interface PlayerCreation {
   cancelled: boolean;
@@ -290,12 +298,13 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     const id = this.living.id;
     if (id == null || this.liking) return;
     this.liking = true;
-    void this.http.get<number>(
+    void this.http.get<unknown>(
       apiPath`/api/app/live/up/${id}`,
       (count) => {
         this.liking = false;
-        if (this.living.id === id && Number.isFinite(Number(count))) {
-          this.living.upCount = Number(count);
+        const shown = likeCount(count);
+        if (this.living.id === id && shown !== null) {
+          this.living.upCount = shown;
           this.cdr.markForCheck();
         }
       },
