@@ -364,6 +364,8 @@ const assets = [
   ['icon/verify-icon.png', verifyBadge()],
   // Drawn 96 px wide: rendered for two device pixels per px, not at the source's 300.
   ['icon/logo-icon.png', fromFile('logo-icon.svg'), { width: 192 }],
+  // The sign-in page's largest picture, as it is: 1 kB instead of 26.
+  ['icon/logo-icon.svg', fromFile('logo-icon.svg')],
   ['icon/login-toast-bg.png', fromFile('login-toast-bg.svg')],
   ['icon/mine-default-avatar.png', avatarImage(64 * X, '#E3EAFB', '#AFC1EE')],
 
@@ -422,6 +424,6 @@ function render(svg, jpegOut, { width } = {}) {
 for (const [path, svg, size] of assets) {
   const file = join(OUT, path);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, render(svg, path.endsWith('.jpg'), size));
+  writeFileSync(file, path.endsWith('.svg') ? svg : render(svg, path.endsWith('.jpg'), size));
 }
 console.log(`${assets.length} pictures written to ${OUT}`);
