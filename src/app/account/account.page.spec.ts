@@ -2,15 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { SERVER_HOST } from '../common';
 import { SplashScreenLayer } from '../native/splash-screen';
 import { WECHAT, WechatPlugin } from '../native/wechat';
 import { StorageService } from '../service/storage.service';
 import { AccountPage } from './account.page';
+import { overlayStandIns } from '../service/overlay-stand-ins.testing';
 
 const ID = '1420000000000000001';
 const PHONE = '13800000001';
@@ -72,21 +71,7 @@ beforeEach(() => {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (options: { message: string; cssClass: string }) => {
-            toasts.push(options);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      ...overlayStandIns((toast) => toasts.push(toast)),
       { provide: NavController, useValue: nav },
       { provide: Platform, useValue: { is: () => false } },
       { provide: SplashScreenLayer, useValue: { hide: splashHide } },

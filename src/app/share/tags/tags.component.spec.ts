@@ -4,15 +4,14 @@ import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { SERVER_HOST } from '../../common';
 import { SplashScreenLayer } from '../../native/splash-screen';
 import { CommonService } from '../../service/common.service';
 import { StorageService } from '../../service/storage.service';
 import { TagsComponent } from './tags.component';
+import { overlayStandIns } from '../../service/overlay-stand-ins.testing';
 
 const ID = '1420000000000000004';
 const LOAD = `${SERVER_HOST}/api/app/user/tags/user/${ID}`;
@@ -74,21 +73,7 @@ beforeEach(() => {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (options: { message: string }) => {
-            toasts.push(options.message);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      ...overlayStandIns((toast) => toasts.push(toast.message)),
       { provide: NavController, useValue: nav },
       { provide: Platform, useValue: { is: () => false } },
       { provide: SplashScreenLayer, useValue: { hide: async () => undefined } },

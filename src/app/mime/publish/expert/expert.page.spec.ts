@@ -2,15 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { SERVER_HOST } from '../../../common';
 import { StorageService } from '../../../service/storage.service';
 import { SelectorItem } from '../../../share/selector/selector-item';
 import { SelectorModalService } from '../../../share/selector/selector-modal.service';
 import { SelectorUniversityModalComponent } from '../../../share/selector/selector-university-modal.component';
 import { ExpertPage } from './expert.page';
+import { overlayStandIns } from '../../../service/overlay-stand-ins.testing';
 
 const ID = '1420000000000000013';
 const PHONE = '13800000013';
@@ -85,21 +84,7 @@ beforeEach(() => {
       { provide: ChangeDetectorRef, useValue: { markForCheck: () => redraws++ } },
       provideHttpClient(),
       provideHttpClientTesting(),
-      {
-        provide: LoadingController,
-        useValue: {
-          create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-        },
-      },
-      {
-        provide: ToastController,
-        useValue: {
-          create: async (options: { message: string }) => {
-            toasts.push(options.message);
-            return { present: async () => undefined };
-          },
-        },
-      },
+      ...overlayStandIns((toast) => toasts.push(toast.message)),
       { provide: NavController, useValue: nav },
       {
         provide: SelectorModalService,
