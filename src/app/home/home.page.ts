@@ -85,8 +85,8 @@ export class HomePage implements OnInit, ViewWillEnter {
   newMsgCount = 0;
   banners: HomeBanner[] = [];
   showContent: HomeList = 'latest';
-  readonly achievementLatestPage = new PageState<Achievement>();
-  readonly achievementRecommendPage = new PageState<Achievement>();
+  readonly achievementLatestPage = new PageState<Achievement>(() => this.cdr.markForCheck());
+  readonly achievementRecommendPage = new PageState<Achievement>(() => this.cdr.markForCheck());
   recommentSalt = '';
   showScrollTop = false;
   /** A list has been switched to: from then on a list that becomes shown slides in. */
@@ -262,10 +262,7 @@ export class HomePage implements OnInit, ViewWillEnter {
           () => failed(),
         ),
       {
-        settled: () => {
-          this.cdr.markForCheck();
-          void scroll?.target.complete();
-        },
+        settled: () => void scroll?.target.complete(),
       },
     );
   }

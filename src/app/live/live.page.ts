@@ -99,8 +99,8 @@ interface PlayerCreation {
 export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   currentCategory: LiveCategory = 'after';
   currentLiveCategory: LiveSubCategory = 'summary';
-  readonly afterPage = new PageState<LiveSchedule>();
-  readonly beforePage = new PageState<LiveSchedule>();
+  readonly afterPage = new PageState<LiveSchedule>(() => this.cdr.markForCheck());
+  readonly beforePage = new PageState<LiveSchedule>(() => this.cdr.markForCheck());
   living: LiveSchedule = noLiving();
   danmuContent: string | null = null;
   /** The ready player; none while the play bar shows. */
@@ -188,10 +188,7 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
           () => failed(),
         ),
       {
-        settled: () => {
-          this.cdr.markForCheck();
-          void scroll?.target.complete();
-        },
+        settled: () => void scroll?.target.complete(),
       },
     );
   }

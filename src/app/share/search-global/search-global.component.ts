@@ -43,13 +43,15 @@ interface ResultCard {
   standalone: false,
 })
 export class SearchGlobalComponent implements OnInit {
+  /** Each list asks for a redraw once its answer or failure is in. */
+  private readonly redraw = () => this.cdr.markForCheck();
   /** The search text exactly as the home tab handed it over. */
   keywords: string | null = null;
 
-  readonly achivevementPage = new SearchPageState<Achievement>();
-  readonly expertPage = new SearchPageState<Expert>();
-  readonly platformPage = new SearchPageState<ResearchPlatform>();
-  readonly reportPage = new SearchPageState<AcademicReport>();
+  readonly achivevementPage = new SearchPageState<Achievement>(this.redraw);
+  readonly expertPage = new SearchPageState<Expert>(this.redraw);
+  readonly platformPage = new SearchPageState<ResearchPlatform>(this.redraw);
+  readonly reportPage = new SearchPageState<AcademicReport>(this.redraw);
 
   readonly cards: ResultCard[] = [
     {
@@ -183,20 +185,16 @@ export class SearchGlobalComponent implements OnInit {
     more: boolean,
     onFailure?: () => void,
   ): void {
-    state.load(
-      more,
-      (pi, answer, failed) => {
-        void this.http.post<PagedResult<T> | null>(
-          apiPath`/api/app/${kind}?pi=${pi}&ps=${state.size}&keywords=${this.keywords}`,
-          [],
-          answer,
-          () => {
-            onFailure?.();
-            failed();
-          },
-        );
-      },
-      { settled: () => this.cdr.markForCheck() },
-    );
+    state.load(more, (pi, answer, failed) => {
+      void this.http.post<PagedResult<T> | null>(
+        apiPath`/api/app/${kind}?pi=${pi}&ps=${state.size}&keywords=${this.keywords}`,
+        [],
+        answer,
+        () => {
+          onFailure?.();
+          failed();
+        },
+      );
+    });
   }
 }
