@@ -1,17 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { TagsComponent } from '../share/tags/tags.component';
 import { AccountPage } from './account.page';
 import { FillPhoneComponent } from './fill-phone/fill-phone.component';
-import { PrivacyComponent } from './privacy/privacy.component';
-import { UserComponent } from './user/user.component';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', component: AccountPage },
-  { path: 'tags', component: TagsComponent },
+  {
+    path: 'tags',
+    loadChildren: () => import('./tags/account-tags.module').then((m) => m.AccountTagsModule),
+  },
   { path: 'fill-phone', component: FillPhoneComponent },
-  { path: 'privacy', component: PrivacyComponent },
-  { path: 'user', component: UserComponent },
+  {
+    path: 'privacy',
+    loadChildren: () => import('./privacy/privacy.module').then((m) => m.PrivacyComponentModule),
+  },
+  {
+    path: 'user',
+    loadChildren: () => import('./user/user.module').then((m) => m.UserComponentModule),
+  },
 ];
 
 @NgModule({

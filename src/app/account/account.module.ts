@@ -1,25 +1,18 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { CommonService } from '../service/common.service';
-import { ShareModule } from '../share/share.module';
 import { AccountPageRoutingModule } from './account-routing.module';
 import { AccountPage } from './account.page';
 import { FillPhoneComponent } from './fill-phone/fill-phone.component';
-import { PrivacyComponentModule } from './privacy/privacy.module';
-import { UserComponentModule } from './user/user.module';
 
+// The sign-in page takes only its own controls: the shared module (lists, modals, viewers) comes
+// with the screens after it, which load on their first visit.
 @NgModule({
-  imports: [
-    ShareModule,
-    AccountPageRoutingModule,
-    PrivacyComponentModule,
-    UserComponentModule,
-    IonInput,
-    IonButton,
-    IonCard,
-  ],
+  imports: [FormsModule, AccountPageRoutingModule, IonContent, IonInput, IonButton, IonCard],
   declarations: [AccountPage, FillPhoneComponent],
   // The account screens get their own CommonService; nothing crosses to the app-wide one.
   providers: [CommonService],

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { ShareModule } from '../../share/share.module';
+import { RouterModule } from '@angular/router';
+import { LEGAL_PAGE_KIT } from '../legal/legal-page-kit';
 import { UserComponent } from './user.component';
 
 @NgModule({
-  imports: [ShareModule],
+  imports: [...LEGAL_PAGE_KIT, RouterModule.forChild([{ path: '', component: UserComponent }])],
   declarations: [UserComponent],
-  exports: [UserComponent],
 })
 export class UserComponentModule {}
