@@ -77,6 +77,20 @@ test.describe('sign-in page', () => {
     expect(await swipeBackOn(page)).toBe(false);
   });
 
+  test('the sign-in page fetches no favicon and no large picture', async ({ page }) => {
+    const pictures: { url: string; bytes: number }[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'image') return;
+      pictures.push({ url: response.url(), bytes: (await response.body()).length });
+    });
+    await page.goto('/account');
+    await expect(signInForm(page).submit).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // A phone's web view shows no favicon: the page names an empty one, so none is fetched.
+    await expect(page.locator('link[rel~="icon"]')).toHaveAttribute('href', /^data:/);
+    expect(pictures.filter((p) => p.bytes > 8192)).toEqual([]);
+  });
+
   test('a restart with a stored id goes straight to the home tab as the new root', async ({
     page,
   }) => {

@@ -366,7 +366,8 @@ const assets = [
   ['icon/logo-icon.png', fromFile('logo-icon.svg'), { width: 192 }],
   // The sign-in page's largest picture, as it is: 1 kB instead of 26.
   ['icon/logo-icon.svg', fromFile('logo-icon.svg')],
-  ['icon/login-toast-bg.png', fromFile('login-toast-bg.svg')],
+  // The sign-in background as it is: 1 kB instead of an 18.6 kB picture.
+  ['icon/login-toast-bg.svg', fromFile('login-toast-bg.svg')],
   ['icon/mine-default-avatar.png', avatarImage(64 * X, '#E3EAFB', '#AFC1EE')],
 
   ['image/nodata.png', fromFile('nodata.svg')],
