@@ -9,6 +9,7 @@ import { ApiActivity } from './service/api-activity';
 describe('IdlePreloading', () => {
   let events: Subject<unknown>;
   let navigating: boolean;
+  let url: string;
   let loaded: string[];
   let strategy: IdlePreloading;
   let activity: ApiActivity;
@@ -17,12 +18,19 @@ describe('IdlePreloading', () => {
     vi.useFakeTimers();
     events = new Subject();
     navigating = false;
+    url = '/tabs/home';
     loaded = [];
     TestBed.configureTestingModule({
       providers: [
         {
           provide: Router,
-          useValue: { events, currentNavigation: () => (navigating ? {} : null) },
+          useValue: {
+            events,
+            currentNavigation: () => (navigating ? {} : null),
+            get url() {
+              return url;
+            },
+          },
         },
       ],
     });
@@ -44,6 +52,9 @@ describe('IdlePreloading', () => {
     strategy.preload(route, loader).subscribe();
   }
 
+  /** The visitor's first touch of the screen. */
+  const touch = () => document.dispatchEvent(new Event('pointerdown'));
+
   /** Lets time pass in small steps so that idle waits and promise chains both move on. */
   async function pass(ms: number): Promise<void> {
     for (let t = 0; t < ms; t += 50) await vi.advanceTimersByTimeAsync(50);
@@ -55,9 +66,11 @@ describe('IdlePreloading', () => {
     ask('home', true);
     ask('report');
     ask('achievement', true);
+    touch();
     await pass(QUIET_MS * 4);
     expect(loaded).toEqual([]);
 
+    navigating = false;
     events.next(new NavigationEnd(1, '/tabs/home', '/tabs/home'));
     activity.started();
     await pass(QUIET_MS * 4);
@@ -66,12 +79,14 @@ describe('IdlePreloading', () => {
     activity.ended();
     await pass(QUIET_MS / 2);
     expect(loaded).toEqual([]);
-    await pass(QUIET_MS * 4);
+    // Each area waits for a quiet moment of its own.
+    await pass(QUIET_MS * 8);
     expect(loaded).toEqual(['home', 'achievement', 'expert', 'report']);
   });
 
   it('waits again when a navigation starts before the quiet moment is over', async () => {
     ask('home', true);
+    touch();
     await pass(QUIET_MS / 2);
     events.next(new NavigationStart(2, '/tabs/home'));
     await pass(QUIET_MS * 4);
@@ -85,6 +100,7 @@ describe('IdlePreloading', () => {
     ask('home', true, () => throwError(() => new Error('offline')));
     ask('mime', true);
     ask('expert');
+    touch();
     await pass(QUIET_MS * 4);
     expect(loaded).toEqual(['mime', 'expert']);
   });
@@ -96,8 +112,37 @@ describe('IdlePreloading', () => {
     ask('mime', true, () => defer(() => (loaded.push('mime'), ask('message'), mime)));
     ask('home', true);
     ask('expert');
-    await pass(QUIET_MS * 4);
+    touch();
+    await pass(QUIET_MS * 8);
     expect(loaded).toEqual(['mime', 'home', 'expert', 'message']);
+  });
+
+  it('loads nothing in the background before the visitor first touches the screen', async () => {
+    ask('tabs', PRELOAD_FOR_SIGNED_IN);
+    ask('expert');
+    await pass(QUIET_MS * 20);
+    expect(loaded).toEqual([]);
+    touch();
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['tabs', 'expert']);
+  });
+
+  it('from the sign-in page loads only the way to the home tab, the rest once there', async () => {
+    url = '/account';
+    ask('tabs', PRELOAD_FOR_SIGNED_IN);
+    ask('achievement', true);
+    ask('expert');
+    touch();
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['tabs']);
+
+    // The router asks again for what is still not loaded after each navigation.
+    url = '/tabs/home';
+    events.next(new NavigationEnd(2, '/tabs/home', '/tabs/home'));
+    ask('achievement', true);
+    ask('expert');
+    await pass(QUIET_MS * 4);
+    expect(loaded).toEqual(['tabs', 'achievement', 'expert']);
   });
 
   it.each([
@@ -108,7 +153,9 @@ describe('IdlePreloading', () => {
     if (signedIn) localStorage.setItem(StorageService.KEY_USER_ID, '1420000000000000001');
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: Router, useValue: { events, currentNavigation: () => ({}) } }],
+      providers: [
+        { provide: Router, useValue: { events, currentNavigation: () => ({}), url: '/account' } },
+      ],
     });
     strategy = TestBed.inject(IdlePreloading);
     ask('tabs', PRELOAD_FOR_SIGNED_IN);

@@ -27,12 +27,13 @@ import {
 import { ApiActivity } from './service/api-activity';
 import { StorageService } from './service/storage.service';
 
-/** Route data of the areas loaded first in the background: the tabs. */
+/** Route data of the areas the tab shell leads to first: the tabs. */
 export const PRELOAD_FIRST: Data = { preloadFirst: true };
 
 /**
- * Route data of the areas on the way to the home tab (the tab shell, the home tab): for a user who
- * is signed in when the app starts they load at once, while the sign-in page checks the user.
+ * Route data of the areas on the way to the home tab (the tab shell, the home tab): the next step
+ * from the sign-in page. For a user who is signed in when the app starts they load at once, while
+ * the sign-in page checks the user.
  */
 export const PRELOAD_FOR_SIGNED_IN: Data = { preloadFirst: true, signedInStart: true };
 
@@ -47,6 +48,20 @@ export function whenIdle(timeout = 2000): Promise<void> {
   });
 }
 
+const TOUCH_EVENTS = ['pointerdown', 'touchstart', 'keydown'];
+
+/** Resolves at the visitor's first touch of the screen or key press. */
+export function firstTouch(): Promise<void> {
+  return new Promise((done) => {
+    const touched = () => {
+      for (const type of TOUCH_EVENTS) document.removeEventListener(type, touched, true);
+      done();
+    };
+    for (const type of TOUCH_EVENTS)
+      document.addEventListener(type, touched, { capture: true, passive: true });
+  });
+}
+
 const navigating = (event: Event): boolean | null =>
   event instanceof NavigationStart
     ? true
@@ -58,16 +73,18 @@ const navigating = (event: Event): boolean | null =>
       : null;
 
 /**
- * Loads the lazy areas in the background without slowing the first screen: nothing until the
- * first screen is there (page loaded, no navigation and no API call for a moment), then the tab
- * areas, then every other area, each started in an idle moment of its own. The order holds the
- * starts only: an area's load ends when its own lazy children have loaded, which may be later.
+ * Loads in the background what the visitor's next step needs, without slowing the screen they are
+ * on: nothing before their first touch (a visitor who only looks needs nothing more), then, each
+ * once the screen is quiet and in an idle moment of its own, the tab areas and then the others.
+ * From the sign-in page the next step is the tab shell and the home tab only; the other areas are
+ * asked for again after each navigation and load once the visitor is in the tab shell. The order
+ * holds the starts only: an area's load ends when its own lazy children have loaded.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private readonly activity = inject(ApiActivity);
-  private settled: Promise<void> | null = null;
+  private readonly touched = firstTouch();
   /** The idle moments handed to the tab areas, one after another. */
   private firstSlots = Promise.resolve();
   private restSlots: Promise<void> | null = null;
@@ -79,24 +96,31 @@ export class IdlePreloading implements PreloadingStrategy {
     if (route.data?.['signedInStart'] && this.signedInAtStart) {
       slot = Promise.resolve();
     } else if (route.data?.['preloadFirst']) {
-      slot = this.firstSlots = this.firstSlots
-        .then(() => this.whenSettled())
-        .then(() => whenIdle());
+      slot = this.firstSlots = this.firstSlots.then(() => this.nextMoment());
     } else {
       // The other areas wait until every tab area asked for by then has had its start.
-      this.restSlots ??= this.whenSettled().then(() => this.firstSlots);
-      slot = this.restSlots = this.restSlots.then(() => whenIdle());
+      this.restSlots ??= this.touched.then(() => this.whenSettled()).then(() => this.firstSlots);
+      slot = this.restSlots = this.restSlots.then(() => this.nextMoment());
     }
     // A failed load only means that the area loads on its first visit instead.
     return from(slot).pipe(
-      switchMap(load),
+      switchMap(() => (this.isNextStep(route) ? load() : of(null))),
       catchError(() => of(null)),
     );
   }
 
+  /** The tab shell and the home tab are a next step from anywhere, the rest from the shell on. */
+  private isNextStep(route: Route): boolean {
+    return !!route.data?.['signedInStart'] || this.router.url.startsWith('/tabs/');
+  }
+
+  private nextMoment(): Promise<void> {
+    return this.touched.then(() => this.whenSettled()).then(() => whenIdle());
+  }
+
   /** Resolves once the page has loaded and navigation and API calls have been quiet a moment. */
   whenSettled(): Promise<void> {
-    this.settled ??= this.pageLoaded().then(() => {
+    return this.pageLoaded().then(() => {
       const navigation$ = this.router.events.pipe(
         map(navigating),
         filter((busy): busy is boolean => busy !== null),
@@ -108,7 +132,6 @@ export class IdlePreloading implements PreloadingStrategy {
       );
       return firstValueFrom(quiet$).then(() => undefined);
     });
-    return this.settled;
   }
 
   private pageLoaded(): Promise<void> {
