@@ -6,6 +6,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
+import { FormsModule } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TagsComponent } from '../share/tags/tags.component';
 import { routes } from './account-routing.module';
@@ -20,6 +21,14 @@ describe('the sign-in area', () => {
       TestBed.inject(EnvironmentInjector),
     );
     expect(injector.get(ModalController, null)).toBeNull();
+  });
+
+  it('builds the sign-in form without the forms package', () => {
+    const injector = createEnvironmentInjector(
+      [importProvidersFrom(AccountPageModule)],
+      TestBed.inject(EnvironmentInjector),
+    );
+    expect(injector.get(FormsModule, null)).toBeNull();
   });
 
   it.each<[string, Type<unknown>]>([

@@ -100,6 +100,11 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
     else this.code = value;
   }
 
+  /** The text of an input's `ionInput` event. */
+  inputValue(event: Event): string | null {
+    return (event as CustomEvent<{ value?: string | null }>).detail?.value ?? null;
+  }
+
   isCodeDisable(phone: string | null): boolean {
     return !hasLength(phone, 11) || this.countdown.running;
   }
