@@ -91,6 +91,20 @@ test.describe('sign-in page', () => {
     expect(pictures.filter((p) => p.bytes > 8192)).toEqual([]);
   });
 
+  test('the waiting overlay and the toasts load only once the visitor touches the page', async ({
+    page,
+  }) => {
+    const defined = () =>
+      page.evaluate(() => ['ion-loading', 'ion-toast'].map((tag) => !!customElements.get(tag)));
+    await page.goto('/account');
+    const form = signInForm(page);
+    await expect(form.submit).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await defined()).toEqual([false, false]);
+    await form.phone.click();
+    await expect.poll(defined).toEqual([true, true]);
+  });
+
   test('a restart with a stored id goes straight to the home tab as the new root', async ({
     page,
   }) => {

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, inject } from '@angular/core';
 import type { ViewDidEnter } from '@ionic/angular';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SplashScreenLayer } from '../native/splash-screen';
 import { WECHAT, WechatAuthResponse } from '../native/wechat';
@@ -8,6 +7,7 @@ import { apiPath, isWellFormed } from '../service/api-path';
 import { AppUser } from '../service/app-user';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
+import { Overlays } from '../service/overlays';
 import { StorageService } from '../service/storage.service';
 import { blockingOverlay } from '../service/blocking-overlay';
 import { CodeButtonColor, CodeCountdown, hasLength } from '../service/code-countdown';
@@ -27,7 +27,7 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   private readonly storage = inject(StorageService);
   private readonly commonService = inject(CommonService);
   private readonly nav = inject(NavController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = inject(Overlays);
   private readonly splashScreen = inject(SplashScreenLayer);
   private readonly wechat = inject(WECHAT);
 
@@ -137,7 +137,9 @@ export class AccountPage implements ViewDidEnter, OnDestroy {
   }
 
   async wechatLogin(): Promise<void> {
-    const loading = await this.loadingCtrl.create(blockingOverlay(WECHAT_OVERLAY_MS));
+    const loading = await (
+      await this.overlays.loading()
+    ).create(blockingOverlay(WECHAT_OVERLAY_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
     const wechat = this.wechat();

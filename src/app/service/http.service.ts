@@ -1,7 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Md5 } from 'ts-md5';
 import { TimeoutError, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
@@ -10,6 +8,7 @@ import { resolvesAsWritten } from './api-path';
 import { parseJsonLossless } from './lossless-json';
 import { ResponseEnvelope } from './response-envelope';
 import { blockingOverlay } from './blocking-overlay';
+import { Overlays } from './overlays';
 
 /** Told whether the server answered with a failure (true) or no usable answer came (false). */
 export type FailureHandler = (serverAnswered: boolean) => void;
@@ -38,8 +37,7 @@ export class HttpService {
   }
 
   private readonly http = inject(HttpClient);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly toastCtrl = inject(ToastController);
+  private readonly overlays = inject(Overlays);
 
   getTokenHeader(): TokenHeader {
     const timestamp = String(Date.now());
@@ -124,7 +122,13 @@ export class HttpService {
       failure?.(false);
       return;
     }
-    const loading = await this.loadingCtrl.create(blockingOverlay(REQUEST_TIMEOUT_MS));
+    // Without the overlay's code (its chunk could not load) nothing is sent.
+    const loadingCtrl = await this.overlays.loading().catch(() => null);
+    if (!loadingCtrl) {
+      failure?.(false);
+      return;
+    }
+    const loading = await loadingCtrl.create(blockingOverlay(REQUEST_TIMEOUT_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
 
@@ -176,7 +180,9 @@ export class HttpService {
   }
 
   private async presentToast(text: string | null | undefined, cssClass: string): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toastCtrl = await this.overlays.toast().catch(() => null);
+    if (!toastCtrl) return;
+    const toast = await toastCtrl.create({
       header: '信息',
       message: text ?? undefined,
       duration: TOAST_MS,
