@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import base from './playwright.config';
 
-// The walk through the app as `npm start` serves it: the stand-in server and the development
-// server, started as a user's terminal starts them (without CI in the environment, which changes
-// the development server) and from no build cache, as in a fresh checkout.
+// The walk through the app as `npm start` serves it (started by start-app.ts).
 export default defineConfig({
   ...base,
   testDir: 'e2e/dev-server',
@@ -13,11 +11,6 @@ export default defineConfig({
   outputDir: 'test-results/dev-server',
   reporter: [['list'], ['json', { outputFile: 'reports/dev-server.json' }]],
   use: { ...base.use, baseURL: 'http://127.0.0.1:8100', actionTimeout: 20_000 },
-  webServer: {
-    command: 'rm -rf .angular/cache && env -u CI npm start',
-    url: 'http://127.0.0.1:8100/',
-    reuseExistingServer: false,
-    timeout: 240_000,
-    stdout: 'pipe',
-  },
+  globalSetup: './e2e/dev-server/start-app.ts',
+  webServer: undefined,
 });

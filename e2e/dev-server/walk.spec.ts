@@ -1,10 +1,12 @@
 import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { signInForm, submitPhoneAndCode } from '../helpers/account';
 import { expect, test } from '../helpers/fixtures';
 import { homeTab } from '../helpers/home';
 import { settled } from '../helpers/lists';
 import { messageScreens, sendInChat } from '../helpers/message';
 import { mimeTab, openMenuRow } from '../helpers/mime';
+import { START_LOG } from './start-app';
 
 // One walk through every area of the app as the development server serves it (`npm start`): the
 // development build resolves and loads packages differently from a release build, so a screen can
@@ -199,5 +201,12 @@ test('every area works as the development server serves it', async ({ page }) =>
       .click();
     await titles.getByRole('button', { name: '完成' }).click();
     await expect(row('职称')).toContainText('教授');
+  });
+
+  await test.step('npm start printed no warning', async () => {
+    const lines = readFileSync(START_LOG, 'utf8').split('\n');
+    // The stand-in server logs JSON lines; below level 40 they are information.
+    const notInfo = (line: string) => !/^\{"level":[123]\d,/.test(line);
+    expect(lines.filter((line) => notInfo(line) && /warn|cannot|error/i.test(line))).toEqual([]);
   });
 });
