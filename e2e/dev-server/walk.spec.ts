@@ -167,6 +167,10 @@ test('every area works as the development server serves it', async ({ page }) =>
       ['账号绑定', 'app-bind'],
       ['关于我们', 'app-about'],
       ['联系我们', 'app-contact'],
+      ['个人信息', 'app-tags'],
+      ['用户协议', 'app-user'],
+      ['隐私条款', 'app-privacy'],
+      ['账号注销', 'app-lgout'],
     ] as const) {
       await page.goto('/tabs/mime');
       await openMenuRow(page, label);
