@@ -101,6 +101,10 @@ test.describe('pictures and files on other hosts', () => {
       const first = page.locator('app-pdf-viewer .pdf-page').first();
       await expect(first.locator('.textLayer')).toContainText('钙钛矿', { timeout: 15_000 });
 
+      faults.allowConsoleError(
+        /^Executing inline script violates .* 'script-src 'self' 'wasm-unsafe-eval''/,
+        'the browser reports the refusal that this test asks for',
+      );
       const ran = await page.evaluate(async () => {
         const script = document.createElement('script');
         script.textContent = 'window.inlineRan = true';
