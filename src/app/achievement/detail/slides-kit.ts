@@ -2,7 +2,7 @@ import Swiper from 'swiper';
 import * as swiperCss from 'swiper/css' with { loader: 'text' };
 import * as paginationCss from 'swiper/css/pagination' with { loader: 'text' };
 import { Pagination } from 'swiper/modules';
-import { addStyleOnce } from '../../share/video-player/lazy-style';
+import { addStyleOnce } from '../../native/lazy-style';
 
 /** The style sheets, read as text by the bundler (their own typings declare no content). */
 const css = (sheet: unknown) => (sheet as { default: string }).default;

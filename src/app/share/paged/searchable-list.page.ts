@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { FilterDrawerService } from '../../service/filter-drawer.service';
 import { HttpService } from '../../service/http.service';
-import { FilterCondition, FilterProperty, copyGroups } from '../filter-drawer/filter';
+import { FilterCondition, FilterProperty, copyGroups } from '../../service/filter';
 import { Identity } from '../model/content-records';
 import { PageState, PagedResult } from './page-state';
 

@@ -1,6 +1,6 @@
 import plyrCss from 'plyr/dist/plyr.css' with { loader: 'text' };
 // The package does not export its icon sprite, so it is read from its file.
-import plyrSprite from '../../../../node_modules/plyr/dist/plyr.svg' with { loader: 'text' };
+import plyrSprite from '../../../node_modules/plyr/dist/plyr.svg' with { loader: 'text' };
 import { addStyleOnce } from './lazy-style';
 
 /** The widget's class, as its module hands it out. */
