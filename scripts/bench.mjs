@@ -74,7 +74,7 @@ const SIGNED_IN_PAGES = {
   live: {
     origin: APP,
     path: '/tabs/live',
-    selector: 'app-live app-live-list-item',
+    selector: 'app-live .live-categories span',
     signedIn: true,
   },
   mime: {
