@@ -25,6 +25,8 @@ import {
   switchMap,
 } from 'rxjs';
 import { ApiActivity } from './service/api-activity';
+import { firstTouch } from './service/first-touch';
+import { loadOverlayKit } from './service/overlays';
 import { StorageService } from './service/storage.service';
 
 /** Route data of the areas the tab shell leads to first: the tabs. */
@@ -45,20 +47,6 @@ export function whenIdle(timeout = 2000): Promise<void> {
   return new Promise((done) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout });
     else setTimeout(done, 50);
-  });
-}
-
-const TOUCH_EVENTS = ['pointerdown', 'touchstart', 'keydown'];
-
-/** Resolves at the visitor's first touch of the screen or key press. */
-export function firstTouch(): Promise<void> {
-  return new Promise((done) => {
-    const touched = () => {
-      for (const type of TOUCH_EVENTS) document.removeEventListener(type, touched, true);
-      done();
-    };
-    for (const type of TOUCH_EVENTS)
-      document.addEventListener(type, touched, { capture: true, passive: true });
   });
 }
 
@@ -90,6 +78,11 @@ export class IdlePreloading implements PreloadingStrategy {
   private restSlots: Promise<void> | null = null;
   /** Whether a user was stored when the app started. */
   private readonly signedInAtStart = !!inject(StorageService).getUserIdLocalStorage();
+
+  constructor() {
+    // The sign-in page's check call waits for the overlay: its code loads beside the page's.
+    if (this.signedInAtStart) loadOverlayKit().catch(() => undefined);
+  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     let slot: Promise<void>;

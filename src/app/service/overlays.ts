@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
-import { firstTouch } from '../idle-preloading';
+import { firstTouch } from './first-touch';
 
 type OverlayKit = typeof import('./overlay-kit');
 let kit: Promise<OverlayKit> | null = null;
@@ -21,14 +21,16 @@ export function loadOverlayKit(): Promise<OverlayKit> {
 
 /**
  * The waiting overlay's and the toasts' controllers, loaded on first use. The visitor's first
- * touch starts the load, so that the overlay of their first tap is there at once.
+ * touch loads and sets them up, so that the overlay of their first tap is there at once.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
 
   constructor() {
-    void firstTouch().then(() => loadOverlayKit().catch(() => undefined));
+    void firstTouch()
+      .then(() => Promise.all([this.loading(), this.toast()]))
+      .catch(() => undefined);
   }
 
   loading(): Promise<LoadingController> {
