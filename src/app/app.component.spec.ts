@@ -2,6 +2,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { IdlePreloading } from './idle-preloading';
 import { Platform } from '@ionic/angular/platform';
 import { AppComponent } from './app.component';
 import { JMESSAGE } from './native/jmessage/jmessage';
@@ -209,9 +210,17 @@ describe('AppComponent', () => {
     });
   });
 
-  it('redraws once the drawer has loaded in the background', async () => {
+  it('loads the drawer in the background after the first touch, and redraws', async () => {
+    let touched!: () => void;
+    vi.spyOn(IdlePreloading.prototype, 'whenTouchedAndSettled').mockReturnValue(
+      new Promise((done) => (touched = done)),
+    );
     const app = create();
     await started(app);
+    expect(app.drawer).toBeNull();
+    touched();
+    await settle();
+    await app.drawerLoaded;
     expect(app.drawer).not.toBeNull();
     expect(markForCheck).toHaveBeenCalled();
   });

@@ -53,6 +53,7 @@ export class AppComponent implements OnInit {
   swipeBack = true;
   /** The drawer and its module, loaded after start so that they stay out of the first bundle. */
   drawer: { component: Type<unknown>; module: Type<unknown> } | null = null;
+  /** The drawer's background load, once started. */
   drawerLoaded: Promise<void> | null = null;
   private drawerImport: Promise<void> | null = null;
 
@@ -65,8 +66,11 @@ export class AppComponent implements OnInit {
   }
 
   async initializeApp(): Promise<void> {
-    // The drawer waits, like the lazy areas, until the first screen is there.
-    this.drawerLoaded = this.preloading.whenSettled().then(() => this.loadFilterDrawer());
+    // The drawer (with the shared module) loads in the background like the lazy areas, after the
+    // visitor's first touch, once the screen is quiet.
+    void this.preloading
+      .whenTouchedAndSettled()
+      .then(() => (this.drawerLoaded = this.loadFilterDrawer()));
     await this.platform.ready();
     await this.statusBar.paint('#3E66D5');
     await this.splashScreen.hide();

@@ -92,7 +92,7 @@ export class IdlePreloading implements PreloadingStrategy {
       slot = this.firstSlots = this.firstSlots.then(() => this.nextMoment());
     } else {
       // The other areas wait until every tab area asked for by then has had its start.
-      this.restSlots ??= this.touched.then(() => this.whenSettled()).then(() => this.firstSlots);
+      this.restSlots ??= this.whenTouchedAndSettled().then(() => this.firstSlots);
       slot = this.restSlots = this.restSlots.then(() => this.nextMoment());
     }
     // A failed load only means that the area loads on its first visit instead.
@@ -108,7 +108,12 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 
   private nextMoment(): Promise<void> {
-    return this.touched.then(() => this.whenSettled()).then(() => whenIdle());
+    return this.whenTouchedAndSettled().then(() => whenIdle());
+  }
+
+  /** Resolves once the visitor has touched the screen and the screen is quiet. */
+  whenTouchedAndSettled(): Promise<void> {
+    return this.touched.then(() => this.whenSettled());
   }
 
   /** Resolves once the page has loaded and navigation and API calls have been quiet a moment. */
