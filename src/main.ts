@@ -1,10 +1,12 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { loadFirstScreen } from './app/first-screen';
 import { environment } from './environments/environment';
 
 if (environment.production) enableProdMode();
 
+loadFirstScreen(location.pathname);
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err: unknown) => console.error(err));
