@@ -96,7 +96,11 @@ const round = (value) => (value == null ? 'n/a' : String(Math.round(value)));
 const alternate = (items, i) => (i % 2 ? [...items].reverse() : items);
 
 function build(args) {
-  const run = spawnSync('npx', ['ng', 'build', ...args], { encoding: 'utf8' });
+  // Chunks merged as `npm run build` merges them.
+  const run = spawnSync('npx', ['ng', 'build', ...args], {
+    encoding: 'utf8',
+    env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
   if (run.status !== 0) {
     process.stderr.write(run.stdout + run.stderr);
     throw new Error(`ng build ${args.join(' ')} failed`);

@@ -3,6 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
+// The builds merge their chunks as `npm run build` does: the first bundle in one file, not 26.
+process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
+
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
