@@ -64,7 +64,8 @@ let fixture: ComponentFixture<LivePage>;
 let page: LivePage;
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 11, 30, 11, 15, 3) });
+  // 11:15:03 in China, where the server's times are written.
+  vi.useFakeTimers({ now: Date.UTC(2026, 11, 30, 3, 15, 3) });
   localStorage.setItem(StorageService.KEY_USER_ID, ZHANG);
   gets = [];
   directs = [];
