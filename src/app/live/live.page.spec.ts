@@ -96,6 +96,7 @@ beforeEach(() => {
           direct: (method: string, path: string, options: Direct['options']) =>
             new Promise((answer) => directs.push({ method, path, options, answer })),
           presentError: vi.fn(),
+          presentInfo: vi.fn(),
         },
       },
     ],
@@ -370,11 +371,13 @@ describe('the loop', () => {
 });
 
 describe('comments and likes', () => {
-  it('does nothing before the player is ready, and keeps the text', () => {
+  it('tells the user before the player is ready, sends nothing and keeps the text', () => {
+    const http = TestBed.inject(HttpService);
     answer('/api/app/live/ing', { ...LIVE });
     page.danmuContent = '你好';
     page.sendDanmu();
     expect([directs.length, page.danmuContent]).toEqual([0, '你好']);
+    expect(http.presentInfo).toHaveBeenCalledExactlyOnceWith('请先点击播放，再发送弹幕');
   });
 
   it('echoes a comment at once and posts it unsigned as the user stored now', async () => {

@@ -4,7 +4,9 @@ import {
   DestroyRef,
   ElementRef,
   InjectionToken,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -59,6 +61,7 @@ const STATUS_BEFORE = 3;
 const TICK_MS = 1000;
 const ECHO_SIZE = 25;
 const ECHO_COLOR = '0xffffff';
+const NOT_PLAYING = '请先点击播放，再发送弹幕';
 
 function noLiving(): LiveSchedule {
   return { id: undefined, achievements: [], expert: {} };
@@ -117,6 +120,8 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly loadPlayer = inject(LIVE_PLAYER_LOADER);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly playerArea = viewChild<ElementRef<HTMLElement>>('playerArea');
+  private readonly danmuPanel = viewChild<ElementRef<HTMLElement>>('danmuPanel');
+  private readonly injector = inject(Injector);
 
   private creation: PlayerCreation | null = null;
   private loop: ReturnType<typeof setInterval> | null = null;
@@ -171,6 +176,13 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
 
   changeLiveCategory(category: LiveSubCategory): void {
     this.currentLiveCategory = category;
+    if (category !== 'danmu') return;
+    // The input and its send button come fully into view, above the tab bar.
+    afterNextRender(
+      () =>
+        this.danmuPanel()?.nativeElement.scrollIntoView({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   /** One request of the shown list; its answer fills the list that asked. */
@@ -275,7 +287,11 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   sendDanmu(): void {
     const text = this.danmuContent ?? '';
     const player = this.player;
-    if (!player || text.length === 0) return;
+    if (text.length === 0) return;
+    if (!player) {
+      void this.http.presentInfo(NOT_PLAYING);
+      return;
+    }
     player.getComponent('danmu').send({ mode: 1, text, size: ECHO_SIZE, color: ECHO_COLOR });
     // Read at each send: another user may have signed in since the tab was made.
     const danmu: Danmu = {
