@@ -329,12 +329,13 @@ describe('the loop', () => {
     ]);
   });
 
-  it('each second: orientation from full screen, the elapsed time, and a poll that does not wait', async () => {
+  it('each second: orientation from full screen, the elapsed time, and a poll', async () => {
     const player = await playing();
     await vi.advanceTimersByTimeAsync(1000);
     expect(orientation.unlock).toHaveBeenCalledOnce();
     // 75 min 3 s after 10:00:00, and one second of the loop.
     expect(page.livingTime).toBe('已直播75分4秒');
+    polls()[0].answer(null);
     player.full = true;
     await vi.advanceTimersByTimeAsync(1000);
     expect(orientation.lockLandscape).toHaveBeenCalledOnce();
@@ -344,9 +345,23 @@ describe('the loop', () => {
     ]);
   });
 
+  it('asks one poll at a time: a tick while one is under way asks nothing, also after a return', async () => {
+    await playing();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls()).toHaveLength(1);
+    page.ionViewDidLeave();
+    await playing();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls()).toHaveLength(1);
+    polls()[0].answer({ status: 'success', data: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls()).toHaveLength(2);
+  });
+
   it('polls as the user stored at that moment', async () => {
     await playing();
     await vi.advanceTimersByTimeAsync(1000);
+    polls()[0].answer(null);
     localStorage.setItem(StorageService.KEY_USER_ID, WANG);
     await vi.advanceTimersByTimeAsync(1000);
     expect(polls()[1].path).toBe(`/api/app/live/danmu/${WANG}/schedule/${LIVE.id}`);
@@ -354,11 +369,12 @@ describe('the loop', () => {
 
   it('hands polled items to the overlay with mode 1, only on success, and drops late answers', async () => {
     const player = await playing();
-    await vi.advanceTimersByTimeAsync(3000);
-    const [first, failed, late] = polls();
-    first.answer({ status: 'success', data: [{ text: '好', size: 20 }, { text: '赞' }] });
-    failed.answer({ status: 'fail', data: [{ text: 'x' }] });
-    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    polls()[0].answer({ status: 'success', data: [{ text: '好', size: 20 }, { text: '赞' }] });
+    await vi.advanceTimersByTimeAsync(1000);
+    polls()[1].answer({ status: 'fail', data: [{ text: 'x' }] });
+    await vi.advanceTimersByTimeAsync(1000);
+    const late = polls()[2];
     expect(player.sent).toEqual([
       { text: '好', size: 20, mode: 1 },
       { text: '赞', mode: 1 },

@@ -128,6 +128,8 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   /** What the loop last asked of the screen orientation; null before its first tick. */
   private landscape: boolean | null = null;
   private liking = false;
+  /** A poll is under way: the next tick asks nothing until it has answered. */
+  private polling = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.teardown());
@@ -360,16 +362,21 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.poll(player);
   }
 
-  /** New comments for this user; an answer after the player has gone is dropped. */
+  /**
+   * New comments for this user, one request at a time: a slow server is not asked again before it
+   * has answered. An answer after the player has gone is dropped.
+   */
   private poll(player: LivePlayer): void {
     const userId = this.storage.getUserIdLocalStorage();
     const id = this.living.id;
-    if (userId == null || id == null) return;
+    if (userId == null || id == null || this.polling) return;
+    this.polling = true;
     void this.http
       .direct<DanmuItem[]>('GET', apiPath`/api/app/live/danmu/${userId}/schedule/${id}`, {
         signed: false,
       })
       .then((envelope) => {
+        this.polling = false;
         if (this.player !== player || envelope?.status !== SystemContants.STATUS_SUCCESS) return;
         if (!Array.isArray(envelope.data)) return;
         const danmu = player.getComponent('danmu');
