@@ -105,6 +105,24 @@ test.describe('achievement detail', () => {
     expect(controls).toEqual(['play', 'progress', 'current-time', 'volume', 'fullscreen']);
     await expect(player.locator('.plyr__volume [data-plyr="mute"]')).toHaveCount(1);
     await expect(player.locator('.plyr__control--overlaid[data-plyr="play"]')).toHaveCount(1);
+    // Every label of the controls is Chinese, as the app is.
+    const latin = await player.locator('.plyr').evaluate((box) => {
+      const texts: string[] = [];
+      for (const el of [box, ...box.querySelectorAll('*')]) {
+        if (el.closest('svg')) continue;
+        for (const name of ['aria-label', 'aria-valuetext', 'title']) {
+          const value = el.getAttribute(name);
+          if (value) texts.push(value);
+        }
+        for (const node of el.childNodes) {
+          if (node.nodeType === Node.TEXT_NODE && node.textContent!.trim()) {
+            texts.push(node.textContent!.trim());
+          }
+        }
+      }
+      return texts.filter((text) => /[A-Za-z]{2,}/.test(text));
+    });
+    expect(latin).toEqual([]);
 
     // Full screen asks for the landscape lock, which the browser does not have: it is only logged.
     const logs: string[] = [];
