@@ -140,6 +140,31 @@ test.describe('achievement detail', () => {
     await expect(player).toHaveCount(0);
   });
 
+  test('every slide shows a picture: its own, the default cover or the video poster', async ({
+    page,
+  }) => {
+    await openDetail(page, FULL);
+    const slides = part(page, '图片视频').locator('.swiper-slide');
+    await expect(slides).toHaveCount(5);
+    for (let i = 0; i < 5; i++) {
+      const picture = slides.nth(i).locator('img');
+      await expect(picture).toHaveCount(1);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    // An item of another kind shows its file as a picture, as a tap opens it.
+    await expect(slides.nth(3).locator('img')).toHaveAttribute(
+      'src',
+      `${SERVER}/upload/achievement/photo-3.png`,
+    );
+    await part(page, '图片视频').locator('.swiper-pagination-bullet').nth(3).click();
+    await page.waitForTimeout(500);
+    await part(page, '图片视频').screenshot({
+      path: 'test-results/screens/detail-slide-other.png',
+    });
+  });
+
   test('stars and unstars, and keeps the flag when the call fails', async ({ page }) => {
     await openDetail(page, FULL);
     const before = (await starButton(page).innerText()).trim();
