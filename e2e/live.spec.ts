@@ -187,28 +187,40 @@ test.describe('live tab', () => {
     const posts = requestsTo(page, /^\/api\/app\/live\/danmu$/);
     const tab = await openLive(page, request);
     await tab.live.getByText('弹幕', { exact: true }).click();
-
-    // The whole button is above the tab bar, and a tap on its lower edge reaches it.
-    const bar = (await page.locator('ion-tab-bar').boundingBox())!;
-    await expect
-      .poll(async () => {
-        const box = (await tab.send.boundingBox())!;
-        return box.y + box.height <= bar.y && box.y >= 0;
-      })
-      .toBe(true);
-    const box = (await tab.send.boundingBox())!;
-    const reached = await page.evaluate(
-      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-button'),
-      [box.x + box.width / 2, box.y + box.height - 2],
-    );
-    expect(reached).toBe(true);
-    await page.screenshot({ path: 'test-results/screens/live-danmu.png' });
-
     await tab.danmuInput.fill('开始了吗');
     await tab.send.click();
     await expect(toast(page, 'info', '请先点击播放，再发送弹幕')).toBeVisible();
     await expect(tab.danmuInput).toHaveValue('开始了吗');
     expect(posts).toHaveLength(0);
+  });
+
+  test('the comment panel comes fully into view above the tab bar, on a tall and a short screen', async ({
+    page,
+    request,
+  }) => {
+    const tab = await openLive(page, request);
+    for (const height of [844, 667]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.goto('/tabs/live');
+      await expect(tab.playBar).toBeVisible();
+      // Tapped where it stands, with no scroll of the test's own.
+      await tab.live.getByText('弹幕', { exact: true }).dispatchEvent('click');
+      const bar = (await page.locator('ion-tab-bar').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const panel = (await tab.live.locator('.live-danmu').boundingBox())!;
+          return panel.y >= 0 && panel.y + panel.height <= bar.y;
+        })
+        .toBe(true);
+      // A tap on the lower edge of the send button reaches it.
+      const box = (await tab.send.boundingBox())!;
+      const reached = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-button'),
+        [box.x + box.width / 2, box.y + box.height - 2],
+      );
+      expect(reached).toBe(true);
+      await page.screenshot({ path: `test-results/screens/live-danmu-${height}.png` });
+    }
   });
 
   test('at most one poll is in flight, over several visits to a server that never answers', async ({
