@@ -10,6 +10,7 @@ import type {
   JMessageMessage,
   JMessagePlugin,
   JMessageUnreadSummary,
+  JMessageUserInfo,
   ReceiveMessageListener,
   SendTextParams,
   SingleTarget,
@@ -81,6 +82,29 @@ export class BrowserJMessage implements JMessagePlugin {
     error?: Failed,
   ): void {
     this.call('POST', '/register', params, () => success(), error ?? logFailure('register'), false);
+  }
+
+  /** Forgets the token here and at the server, and stops the received-message stream. */
+  logout(): void {
+    const session = this.session;
+    this.session = null;
+    this.events?.close();
+    this.events = null;
+    try {
+      sessionStorage.removeItem(STANDIN_SESSION_KEY);
+    } catch {
+      // No storage: nothing was kept.
+    }
+    if (!session) return;
+    void fetch(`${this.baseUrl}/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${session.token}` },
+    }).catch((err: unknown) => logPlugin('im', 'logout failed', err));
+  }
+
+  getMyInfo(success: (info: JMessageUserInfo | null) => void): void {
+    const username = this.session?.username;
+    void Promise.resolve().then(() => success(username ? { type: 'user', username } : null));
   }
 
   getAllUnreadCount(success: (summary: JMessageUnreadSummary) => void, error?: Failed): void {
