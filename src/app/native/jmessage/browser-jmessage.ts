@@ -1,3 +1,4 @@
+import { isPlatform } from '@ionic/core/components';
 import { environment } from '../../../environments/environment';
 import { apiPath } from '../../service/api-path';
 import { logPlugin } from '../plugin-log';
@@ -42,14 +43,18 @@ interface ReceivedEvent {
 
 /**
  * Browser stand-in: the IM service of the stand-in server (`<SERVER_HOST>/im`), with received
- * messages pushed over server-sent events, so that two browser windows can chat.
+ * messages pushed over server-sent events, so that two browser windows can chat. It answers the
+ * history in the plugin's order for the platform it runs on: newest first on iOS.
  */
 export class BrowserJMessage implements JMessagePlugin {
   private readonly listeners = new ListenerList();
   private session: StandinSession | null = null;
   private events: EventSource | null = null;
 
-  constructor(private readonly baseUrl = `${environment.SERVER_HOST}/im`) {
+  constructor(
+    private readonly baseUrl = `${environment.SERVER_HOST}/im`,
+    private readonly newestFirst = () => isPlatform('ios'),
+  ) {
     const kept = keptSession();
     if (kept) this.startSession(kept);
   }
@@ -163,8 +168,11 @@ export class BrowserJMessage implements JMessagePlugin {
     error?: Failed,
   ): void {
     const path = apiPath`/conversations/${params.username}/messages?from=${params.from}&limit=${params.limit}`;
+    // The stand-in server answers oldest first.
+    const ordered = (messages: JMessageMessage[] | null) =>
+      success(Array.isArray(messages) && this.newestFirst() ? [...messages].reverse() : messages);
     this.single(params, error, 'getHistoryMessages', (fail) =>
-      this.call('GET', path, undefined, success, fail),
+      this.call('GET', path, undefined, ordered, fail),
     );
   }
 

@@ -129,6 +129,20 @@ describe('BrowserJMessage', () => {
     expect(FakeEventSource.opened).toHaveLength(1);
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['newest first on iOS', true, ['三', '二', '一']],
+    ['oldest first elsewhere', false, ['一', '二', '三']],
+  ])('gives the history %s, as the plugin does', async (_case, ios, texts) => {
+    const im = new BrowserJMessage(BASE, () => ios);
+    await new Promise<void>((resolve) => im.login({ username: '1', password: '1' }, resolve));
+    const served = ['一', '二', '三'].map((text) => ({ text, isSend: false }));
+    fetchMock.mockImplementation(() => answer(200, { data: served }));
+    const history = await new Promise<JMessageMessage[] | null>((resolve) =>
+      im.getHistoryMessages({ type: 'single', username: '2', from: 0, limit: -1 }, resolve),
+    );
+    expect(history?.map((m) => m.text)).toEqual(texts);
+  });
 });
 
 describe('JMESSAGE', () => {
