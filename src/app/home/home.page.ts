@@ -326,10 +326,12 @@ export class HomePage implements OnInit, ViewWillEnter {
   }
 
   private readUnreadCount(): void {
-    this.jmessage()?.getAllUnreadCount((summary) => {
-      this.newMsgCount = summary?.count ?? 0;
-      this.cdr.markForCheck();
-    });
+    this.jmessageService.whenSignedIn((im) =>
+      im.getAllUnreadCount((summary) => {
+        this.newMsgCount = summary?.count ?? 0;
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   /** Sends the phone's push registration id; nothing is shown, whatever comes of it. */

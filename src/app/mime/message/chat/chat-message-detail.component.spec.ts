@@ -32,6 +32,8 @@ let calls: Record<string, Call[]>;
 let listeners: ReceiveMessageListener[];
 let plugin: Record<string, unknown> | null;
 let ios: boolean;
+/** The IM user of the plugin's session. */
+let imSession: string;
 let direct: ReturnType<typeof vi.fn>;
 let scrolls: number[];
 let fixture: ComponentFixture<ChatMessageDetailComponent>;
@@ -47,7 +49,10 @@ function start(withPlugin = true): void {
   listeners = [];
   plugin = withPlugin
     ? {
+        getMyInfo: (success: (info: { username: string }) => void) =>
+          success({ username: imSession }),
         getHistoryMessages: recorder('history'),
+        resetUnreadMessageCount: recorder('reset'),
         getConversation: recorder('getConversation'),
         createConversation: recorder('createConversation'),
         sendTextMessage: recorder('send'),
@@ -79,6 +84,7 @@ function start(withPlugin = true): void {
 
 beforeEach(() => {
   ios = false;
+  imSession = ME;
   scrolls = [];
   direct = vi.fn(() => new Promise(() => undefined));
   // The rows shown when the history is scrolled to its bottom.
@@ -92,7 +98,12 @@ afterEach(() => vi.restoreAllMocks());
 const html = () => fixture.nativeElement as HTMLElement;
 const bubbles = () => [...html().querySelectorAll('app-chat-item')];
 const texts = () => bubbles().map((b) => b.textContent!.trim());
-const msg = (text: string, isSend = false): JMessageMessage => ({ text, isSend, createTime: 0 });
+const msg = (text: string, isSend = false, from = isSend ? ME : PEER): JMessageMessage => ({
+  text,
+  isSend,
+  createTime: 0,
+  from: { type: 'user', username: from },
+});
 const last = (name: string) => calls[name]!.at(-1)!;
 
 function answer(name: string, ...args: unknown[]): void {
@@ -218,6 +229,17 @@ describe('history', () => {
     (older.success as (m: JMessageMessage[]) => void)([msg('一')]);
     fixture.detectChanges();
     expect(texts()).toEqual(['一', '二', '三']);
+  });
+
+  it("reads and sends nothing on another user's IM session", () => {
+    imSession = '1420000000000000009';
+    start();
+    listeners[0](msg('在吗'));
+    type('你好');
+    sendButton().click();
+    expect(Object.keys(calls)).toEqual([]);
+    expect(chat.sending).toBe(false);
+    expect(chat.contentText).toBe('你好');
   });
 
   it('reloads on every received message until the screen is closed', () => {

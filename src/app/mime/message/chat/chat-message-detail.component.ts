@@ -20,6 +20,7 @@ import {
   JMESSAGE_NO_CONVERSATION,
   JMessageError,
   JMessageMessage,
+  JMessagePlugin,
   SingleTarget,
   listenForMessages,
 } from '../../../native/jmessage/jmessage-plugin';
@@ -27,6 +28,7 @@ import { logPlugin } from '../../../native/plugin-log';
 import { apiPath } from '../../../service/api-path';
 import { CommonService } from '../../../service/common.service';
 import { HttpService } from '../../../service/http.service';
+import { JmessageService } from '../../../service/jmessage.service';
 import { mediaAddress } from '../../../service/media-address';
 import { StorageService } from '../../../service/storage.service';
 import { CHAT_DEFAULT_AVATAR, ChatUserInfo } from '../../../share/message/message-records';
@@ -67,6 +69,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly jmessage = inject(JMESSAGE);
+  private readonly jmessageService = inject(JmessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -109,20 +112,20 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
 
   /** The whole history, oldest first on every platform, scrolled to its newest message. */
   loadMessages(): void {
-    const im = this.jmessage();
-    if (!im) return;
     const load = ++this.historyLoads;
-    im.getHistoryMessages(
-      { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
-      (messages) => {
-        // A later load is under way (a send, another received message): its answer counts.
-        if (load !== this.historyLoads) return;
-        const list = Array.isArray(messages) ? messages : [];
-        this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
-        this.cdr.markForCheck();
-        afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
-      },
-      (error) => logPlugin('im', 'getHistoryMessages failed', error),
+    this.jmessageService.whenSignedIn((im) =>
+      im.getHistoryMessages(
+        { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
+        (messages) => {
+          // A later load is under way (a send, another received message): its answer counts.
+          if (load !== this.historyLoads) return;
+          const list = Array.isArray(messages) ? messages : [];
+          this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
+          this.cdr.markForCheck();
+          afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
+        },
+        (error) => logPlugin('im', 'getHistoryMessages failed', error),
+      ),
     );
   }
 
@@ -140,8 +143,19 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       this.sending = false;
       this.cdr.markForCheck();
     };
-    const im = this.jmessage();
-    if (!im) return failed('send')();
+    this.jmessageService.whenSignedIn((im) => this.send(im, text, title, failed), failed('send'));
+  }
+
+  avatarOf(message: JMessageMessage): string | null | undefined {
+    return message.isSend ? this.chatUserInfo.mimeAvatar : this.chatUserInfo.friendAvatar;
+  }
+
+  private send(
+    im: JMessagePlugin,
+    text: string,
+    title: string,
+    failed: (step: string) => (error?: JMessageError) => void,
+  ): void {
     const target: SingleTarget = { type: 'single', username: this.targetUsername };
     const sendText = () =>
       im.sendTextMessage(
@@ -169,10 +183,6 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       (error) =>
         error?.code === JMESSAGE_NO_CONVERSATION ? create() : failed('getConversation')(error),
     );
-  }
-
-  avatarOf(message: JMessageMessage): string | null | undefined {
-    return message.isSend ? this.chatUserInfo.mimeAvatar : this.chatUserInfo.friendAvatar;
   }
 
   private scrollToBottom(): void {
