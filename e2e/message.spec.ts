@@ -1,3 +1,4 @@
+import { devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { toast } from './helpers/account';
 import { expect, test } from './helpers/fixtures';
@@ -131,6 +132,26 @@ test.describe('chat', () => {
     expect(historyLoads).toEqual(['GET']);
     // The centre beneath reloaded without an overlay over the chat.
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('chat on an iPhone', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('reads oldest first', async ({ page, request }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    await imSend(request, SERVICE, user, '您好，欢迎咨询。');
+    await imSend(request, user, SERVICE, '想了解成果转化的流程。');
+    await imSend(request, SERVICE, user, '好的，资料稍后发您。');
+    await page.goto(`/mime/message/chat/${SERVICE}`);
+    const screens = messageScreens(page);
+    await expect(screens.bubbles).toHaveText([
+      '您好，欢迎咨询。',
+      '想了解成果转化的流程。',
+      '好的，资料稍后发您。',
+    ]);
+    await expect(screens.bubbles.nth(1).locator('.chat-item-owner')).toHaveCount(1);
   });
 });
 
