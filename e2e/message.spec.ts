@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { Route, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { toast } from './helpers/account';
 import { expect, test } from './helpers/fixtures';
@@ -15,6 +15,8 @@ import {
 } from './helpers/message';
 
 const SERVICE = environment.CUSTOMER_SERVICE_IM_ID;
+/** The customer-service chat's history loads. */
+const SERVICE_HISTORY = new RegExp(`/im/conversations/${SERVICE}/messages\\?`);
 /** An expert without an app account: the page offers "联系客服". */
 const EXPERT_WITHOUT_ACCOUNT = '1520000000000000001';
 
@@ -132,6 +134,34 @@ test.describe('chat', () => {
     expect(historyLoads).toEqual(['GET']);
     // The centre beneath reloaded without an overlay over the chat.
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+  test('a sent message shows although a later history load fails', async ({ page, request }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    const firstLoad = page.waitForResponse(SERVICE_HISTORY);
+    const stream = page.waitForResponse((r) => new URL(r.url()).pathname === '/im/events');
+    await page.goto(`/mime/message/chat/${SERVICE}`);
+    await Promise.all([firstLoad, stream]);
+    const screens = messageScreens(page);
+    await expect(screens.chatTitle).toHaveText('平台客服');
+
+    // The load after the send answers last; the one that a received message starts fails.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: Route[] = [];
+    await page.route(SERVICE_HISTORY, async (route) => {
+      if (held.length > 0) return route.abort();
+      held.push(route);
+      await released;
+      await route.continue();
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => SERVICE_HISTORY.test(r.url()));
+    await sendInChat(page, '请问如何申请专家认证？');
+    await expect.poll(() => held.length).toBe(1);
+    await imSend(request, SERVICE, user, '您好，请稍等。');
+    await failed;
+    release();
+    await expect(screens.bubbles).toHaveText(['请问如何申请专家认证？', '您好，请稍等。']);
   });
 });
 

@@ -221,14 +221,23 @@ describe('history', () => {
     expect(texts()).toEqual(['一']);
   });
 
-  it('shows only the latest load, whatever order the answers come in', () => {
+  it.each([
+    ['the later one first', ['newer', 'older'], ['一', '二', '三']],
+    ['the earlier one first', ['older', 'newer'], ['一', '二', '三']],
+    ['the earlier one after the later one failed', ['newer failed', 'older'], ['一']],
+  ])('of two overlapping loads, shows the newest answer that came: %s', (_, order, shown) => {
     start();
-    listeners[0](msg('二'));
+    answer('history', []);
+    chat.loadMessages();
+    chat.loadMessages();
     const [older, newer] = calls['history']!.slice(-2);
-    (newer.success as (m: JMessageMessage[]) => void)([msg('一'), msg('二'), msg('三', true)]);
-    (older.success as (m: JMessageMessage[]) => void)([msg('一')]);
+    for (const step of order) {
+      if (step === 'newer failed') newer.error({ code: -1, description: '失败' });
+      else if (step === 'newer') newer.success([msg('一'), msg('二'), msg('三', true)] as never);
+      else older.success([msg('一')] as never);
+    }
     fixture.detectChanges();
-    expect(texts()).toEqual(['一', '二', '三']);
+    expect(texts()).toEqual(shown);
   });
 
   it("reads and sends nothing on another user's IM session", () => {

@@ -75,8 +75,10 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
 
-  /** Counts history loads: only the latest one's answer is shown. */
+  /** Counts history loads, in the order they start. */
   private historyLoads = 0;
+  /** The load whose answer is shown: an older answer that arrives later is dropped. */
+  private shownLoad = 0;
 
   ngOnInit(): void {
     this.userId = this.storage.getUserIdLocalStorage();
@@ -110,15 +112,20 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
     this.cdr.markForCheck();
   }
 
-  /** The whole history, oldest first on every platform, scrolled to its newest message. */
-  loadMessages(): void {
+  /**
+   * The whole history, oldest first on every platform, scrolled to its newest message. Loads may
+   * overlap (a send, received messages): an answer is dropped only when a later load's answer is
+   * already shown, so that a failed later load does not hide what an earlier one brought.
+   * Answers the number of the load.
+   */
+  loadMessages(): number {
     const load = ++this.historyLoads;
     this.jmessageService.whenSignedIn((im) =>
       im.getHistoryMessages(
         { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
         (messages) => {
-          // A later load is under way (a send, another received message): its answer counts.
-          if (load !== this.historyLoads) return;
+          if (load < this.shownLoad) return;
+          this.shownLoad = load;
           const list = Array.isArray(messages) ? messages : [];
           this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
           this.cdr.markForCheck();
@@ -127,6 +134,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
         (error) => logPlugin('im', 'getHistoryMessages failed', error),
       ),
     );
+    return load;
   }
 
   /**
