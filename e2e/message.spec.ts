@@ -135,6 +135,40 @@ test.describe('chat', () => {
     // The centre beneath reloaded without an overlay over the chat.
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
+  test('a message shown in the open chat does not come back as unread', async ({
+    page,
+    request,
+  }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    await imSend(request, SERVICE, user, '您好，欢迎咨询。');
+    await expect(homeTab(page).bellDot).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mimeDot = page.locator('app-mime .mime-bell-dot');
+    await expect(mimeDot).toBeVisible();
+    await page.locator('app-mime .mime-bell').click();
+    const screens = messageScreens(page);
+    await screens.tab('聊天消息').click();
+    await expect(screens.conversations).toHaveCount(1);
+    await settled(page);
+    await screens.conversations.first().click();
+    await expect(screens.bubbles).toHaveCount(1);
+
+    await imSend(request, SERVICE, user, '还有什么可以帮您？');
+    await expect(screens.bubbles).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/im/conversations');
+    await page.locator('app-chat-message-detail ion-back-button').click();
+    await reloaded;
+    await expect(screens.conversations.first().locator('.message-dot-unread')).toHaveCount(0);
+    await settled(page);
+    await page.locator('app-message ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/mime$/);
+    await expect(mimeDot).toHaveCount(0);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(homeTab(page).bellDot).toHaveCount(0);
+  });
+
   test('a sent message shows although a later history load fails', async ({ page, request }) => {
     const user = await freshHomeUser(request);
     await openHomeSignedIn(page, user);

@@ -6,6 +6,7 @@ import type {
   ScrollCustomEvent,
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 import { Md5 } from 'ts-md5';
 import { ArViewerLayer } from '../native/ar';
 import { JMESSAGE } from '../native/jmessage/jmessage';
@@ -34,6 +35,7 @@ let listeners: ReceiveMessageListener[];
 let unread: number;
 /** Whether the plugin's IM session is the stored user's. */
 let imSession: boolean;
+let unreadChange: Subject<void>;
 let registrationId: string;
 let nav: { navigateForward: ReturnType<typeof vi.fn> };
 let gotoAR: ReturnType<typeof vi.fn>;
@@ -47,6 +49,7 @@ beforeEach(() => {
   listeners = [];
   unread = 4;
   imSession = true;
+  unreadChange = new Subject<void>();
   registrationId = '1a0018970a8c1f2e3d4';
   direct = vi.fn(() => Promise.resolve(null));
   nav = { navigateForward: vi.fn() };
@@ -80,6 +83,7 @@ beforeEach(() => {
           imLogin: (cb: () => void) => logins.push(cb),
           whenSignedIn: (use: (im: unknown) => void, otherwise?: () => void) =>
             imSession ? use(jmessage) : otherwise?.(),
+          unreadChange,
         },
       },
       {
@@ -167,6 +171,17 @@ describe('when created', () => {
     imSession = false;
     logins[0]();
     listeners[0]({ text: '您好', isSend: false, createTime: 1 });
+    unreadChange.next();
+    fixture.detectChanges();
+    expect(page.newMsgCount).toBe(0);
+    expect(dot()).toBeNull();
+  });
+
+  it('asks again once messages have been read on another screen', () => {
+    logins[0]();
+    expect(page.newMsgCount).toBe(4);
+    unread = 0;
+    unreadChange.next();
     fixture.detectChanges();
     expect(page.newMsgCount).toBe(0);
     expect(dot()).toBeNull();
@@ -198,7 +213,7 @@ describe('when created', () => {
         },
         {
           provide: JmessageService,
-          useValue: { imLogin: () => undefined },
+          useValue: { imLogin: () => undefined, unreadChange: new Subject<void>() },
         },
         { provide: HttpService, useValue: { get: () => Promise.resolve(), direct } },
       ],

@@ -153,6 +153,9 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.common.bannerPlayEvent
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.restartAutoplay());
+    this.jmessageService.unreadChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.readUnreadCount());
   }
 
   /** After another user has signed in on this same page: IM login and push again, for them. */

@@ -137,6 +137,14 @@ describe('the bell', () => {
     expect([h.im.asked, !!dot(h)]).toEqual([1, true]);
   });
 
+  it('asks again once messages have been read on another screen', () => {
+    const h = mimeHarness(MimePage);
+    h.im.unread = 0;
+    TestBed.inject(JmessageService).unreadChange.next();
+    h.fixture.detectChanges();
+    expect([h.im.asked, !!dot(h)]).toEqual([2, false]);
+  });
+
   it('drops its listener with the page', () => {
     const h = mimeHarness(MimePage);
     expect(h.im.listeners).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -77,8 +78,8 @@ export class MimePage implements OnInit, ViewWillEnter {
     if (typeof im?.getAllUnreadCount !== 'function') return;
     this.readUnreadCount();
     listenForMessages(im, () => this.readUnreadCount(), this.destroyRef);
-    // The tab may be shown before the home tab's IM login is done.
-    this.jmessageService.loggedIn
+    // The tab may be shown before the home tab's IM login is done, or when messages were read.
+    merge(this.jmessageService.loggedIn, this.jmessageService.unreadChange)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.readUnreadCount());
   }

@@ -14,6 +14,8 @@ import { StorageService } from './storage.service';
 export class JmessageService {
   /** The user id, after each successful login of the stored user. */
   readonly loggedIn = new Subject<string>();
+  /** A screen has marked received messages read: unread counts are asked again. */
+  readonly unreadChange = new Subject<void>();
 
   private readonly jmessage = inject(JMESSAGE);
   private readonly storage = inject(StorageService);

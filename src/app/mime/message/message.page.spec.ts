@@ -12,6 +12,7 @@ import type {
 } from '../../native/jmessage/jmessage-plugin';
 import { CommonService } from '../../service/common.service';
 import { HttpService } from '../../service/http.service';
+import { JmessageService } from '../../service/jmessage.service';
 import { StorageService } from '../../service/storage.service';
 import { SysMsg } from '../../share/message/message-records';
 import { MessagePageModule } from './message.module';
@@ -319,6 +320,14 @@ describe('conversations', () => {
     await settle();
     expect(steps).toEqual(['present', 'dismiss', 'present', 'dismiss']);
     expect(html().querySelector('.message-nodata')).not.toBeNull();
+  });
+
+  it('reloads silently under the chat once the chat has marked messages read', async () => {
+    start();
+    page.ionViewWillLeave();
+    TestBed.inject(JmessageService).unreadChange.next();
+    await settle();
+    expect(steps).toEqual(['getConversations']);
   });
 
   it('drops its listener when closed', () => {

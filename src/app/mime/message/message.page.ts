@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -65,6 +66,10 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
       () => void this.loadConversation(!this.onTop),
       this.destroyRef,
     );
+    // The chat has marked its received messages read.
+    this.jmessageService.unreadChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.loadConversation(!this.onTop));
   }
 
   ionViewWillEnter(): void {

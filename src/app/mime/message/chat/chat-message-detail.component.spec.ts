@@ -12,6 +12,7 @@ import type {
   ReceiveMessageListener,
 } from '../../../native/jmessage/jmessage-plugin';
 import { HttpService } from '../../../service/http.service';
+import { JmessageService } from '../../../service/jmessage.service';
 import { StorageService } from '../../../service/storage.service';
 import { CHAT_DEFAULT_AVATAR } from '../../../share/message/message-records';
 import { MessagePageModule } from '../message.module';
@@ -238,6 +239,24 @@ describe('history', () => {
     }
     fixture.detectChanges();
     expect(texts()).toEqual(shown);
+  });
+
+  it.each([
+    ["the peer's message: the conversation is marked read", msg('在吗'), true],
+    ['a message of another conversation: nothing is marked', msg('别处', false, ME + '9'), false],
+  ])('once it shows %s', (_, received, marked) => {
+    start();
+    const changes = vi.fn();
+    TestBed.inject(JmessageService).unreadChange.subscribe(changes);
+    answer('history', []);
+    listeners[0](received);
+    expect(calls['reset']).toBeUndefined();
+    answer('history', [received]);
+    expect(calls['reset']?.map((c) => c.params)).toEqual(
+      marked ? [{ type: 'single', username: PEER }] : undefined,
+    );
+    if (marked) last('reset').success();
+    expect(changes).toHaveBeenCalledTimes(marked ? 1 : 0);
   });
 
   it("reads and sends nothing on another user's IM session", () => {

@@ -79,13 +79,22 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
   private historyLoads = 0;
   /** The load whose answer is shown: an older answer that arrives later is dropped. */
   private shownLoad = 0;
+  /** The first load that holds a message received from the peer, until its answer is shown. */
+  private unreadFrom = 0;
 
   ngOnInit(): void {
     this.userId = this.storage.getUserIdLocalStorage();
     this.targetUsername = this.route.snapshot.paramMap.get('username') ?? '';
     void this.loadChatUserInfo();
     this.loadMessages();
-    listenForMessages(this.jmessage(), () => this.loadMessages(), this.destroyRef);
+    listenForMessages(
+      this.jmessage(),
+      (message) => {
+        const load = this.loadMessages();
+        if (this.fromPeer(message) && !this.unreadFrom) this.unreadFrom = load;
+      },
+      this.destroyRef,
+    );
   }
 
   ionViewWillEnter(): void {
@@ -130,6 +139,7 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
           this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
           this.cdr.markForCheck();
           afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
+          if (this.unreadFrom && load >= this.unreadFrom) this.markRead(im);
         },
         (error) => logPlugin('im', 'getHistoryMessages failed', error),
       ),
@@ -191,6 +201,20 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       (error) =>
         error?.code === JMESSAGE_NO_CONVERSATION ? create() : failed('getConversation')(error),
     );
+  }
+
+  /** A message from the peer shown here is read: the peer's conversation counts it no more. */
+  private markRead(im: JMessagePlugin): void {
+    this.unreadFrom = 0;
+    im.resetUnreadMessageCount(
+      { type: 'single', username: this.targetUsername },
+      () => this.jmessageService.unreadChange.next(),
+      (error) => logPlugin('im', 'resetUnreadMessageCount failed', error),
+    );
+  }
+
+  private fromPeer(message: JMessageMessage | null | undefined): boolean {
+    return !!message && !message.isSend && message.from?.username === this.targetUsername;
   }
 
   private scrollToBottom(): void {
