@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { recordListRequests, scrollToEnd, settled } from './helpers/lists';
 import { replaceTopScreen } from './helpers/navigate';
@@ -124,22 +124,50 @@ test.describe('achievement list', () => {
     await expect(page).toHaveURL(/\/detail\/achievement\/\d{19}$/);
   });
 
-  test('a next page that fails can be asked for again', async ({ page }) => {
-    const list = await openAchievements(page);
-    let failNext = true;
-    await page.route(/\/api\/app\/achievement\?pi=2/, (route) =>
-      failNext ? ((failNext = false), route.abort()) : route.continue(),
-    );
-    const rows = list.locator('app-achievement-list-item');
-    await scrollToEnd(list);
-    await expect(page.locator('ion-toast')).toContainText('服务器错误');
-    await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await expect(rows).toHaveCount(10);
+  // A failed page and an answer without a page alike: the same page is asked again, and its rows
+  // follow the first page's.
+  for (const [name, spoil, toastText] of [
+    ['fails', (route: Route) => route.abort(), '服务器错误'],
+    [
+      'brings nothing',
+      (route: Route) => route.fulfill({ json: { status: 'success', data: null, error: null } }),
+      null,
+    ],
+  ] as const) {
+    test(`a next page that ${name} can be asked for again`, async ({ page }) => {
+      const answered = recordListRequests(page, 'achievement');
+      const list = await openAchievements(page);
+      const firstPage = answered[0].answer!.records.map((r) => r['name']);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname === '/api/app/achievement') asked.push(url.searchParams.get('pi')!);
+      });
+      let spoilNext = true;
+      await page.route(/\/api\/app\/achievement\?pi=2/, (route) =>
+        spoilNext ? ((spoilNext = false), spoil(route)) : route.continue(),
+      );
+      const rows = list.locator('app-achievement-list-item');
+      await scrollToEnd(list);
+      if (toastText) await expect(page.locator('ion-toast')).toContainText(toastText);
+      await expect.poll(() => asked).toEqual(['2']);
+      await settled(page);
+      await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      await expect(rows).toHaveCount(10);
 
-    await list.locator('ion-content').evaluate((c: any) => c.scrollByPoint(0, -400, 0));
-    await scrollToEnd(list);
-    await expect(rows).toHaveCount(20);
-  });
+      await list.locator('ion-content').evaluate((c: any) => c.scrollByPoint(0, -400, 0));
+      await scrollToEnd(list);
+      await expect(rows).toHaveCount(20);
+      expect(asked).toEqual(['2', '2']);
+      const secondPage = answered.at(-1)!.answer!.records.map((r) => r['name']);
+      expect(answered.at(-1)!.url.searchParams.get('pi')).toBe('2');
+      expect(await rows.locator('.list-item-title').allTextContents()).toEqual([
+        ...firstPage,
+        ...secondPage,
+      ]);
+    });
+  }
+
   test('after a failed first page, the endless scroll asks for the first page', async ({
     page,
   }) => {
