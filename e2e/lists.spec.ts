@@ -94,6 +94,33 @@ test.describe('achievement list', () => {
     await page.screenshot({ path: 'test-results/screens/filter-drawer.png' });
   });
 
+  test('filter groups that are not a list: an empty drawer; search and paging still work', async ({
+    page,
+  }) => {
+    const requests = recordListRequests(page, 'achievement');
+    for (const groups of [{ title: '领域' }, 7, '领域']) {
+      await page.route(/\/api\/app\/achievement\/filter\/params/, (route) =>
+        route.fulfill({ json: { status: 'success', data: groups, error: null } }),
+      );
+      const list = await openAchievements(page, requests);
+      await list.locator('.list-filter').click();
+      await expect(drawer(page)).toBeVisible();
+      await expect(drawer(page).locator('.filter-group')).toHaveCount(0);
+      await drawer(page).locator('.filter-drawer-header img').click();
+      await expect(drawer(page)).toHaveCount(0);
+
+      await searchInput(list).fill('电池');
+      await searchInput(list).press('Enter');
+      await settled(page);
+      expect(requests.at(-1)!.url.search).toBe('?pi=1&keywords=%E7%94%B5%E6%B1%A0');
+      await list.getByText('重置').click();
+      await settled(page);
+      await scrollToEnd(list);
+      await expect(list.locator('app-achievement-list-item')).toHaveCount(20);
+      await page.unroute(/\/api\/app\/achievement\/filter\/params/);
+    }
+  });
+
   test('scrolls through every page once, in order, keeping the rows already shown', async ({
     page,
   }) => {
