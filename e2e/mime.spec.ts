@@ -197,6 +197,32 @@ test.describe('follows and favourites, answers that are not lists', () => {
   }
 });
 
+test('an unfollow that failed can be tapped again as soon as its overlay has gone', async ({
+  page,
+}) => {
+  await page.route(/\/api\/app\/expert\/fellow\/list\//, (route) =>
+    route.fulfill({
+      json: { status: 'success', data: [{ id: expertId(2), name: '李明' }], error: null },
+    }),
+  );
+  const toggles: string[] = [];
+  await page.route(/\/api\/app\/expert\/fellow\/toggle\//, (route) => {
+    toggles.push(route.request().url());
+    return route.abort();
+  });
+  await withStoredUser(page, ZHANG_WEI);
+  await page.goto('/mime/fellow');
+  const button = page
+    .locator('app-expert-fellow-list-item')
+    .getByRole('button', { name: '已关注' });
+  await button.click();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await settled(page);
+  // Still within the toast's entrance: the call is over, so the tap counts.
+  await button.click();
+  await expect.poll(() => toggles).toHaveLength(2);
+});
+
 test.describe('phone rebinding', () => {
   test('moves the account to a new number, with which the user then signs in', async ({
     page,
