@@ -85,14 +85,14 @@ describe('loading', () => {
     state.apply(page, false);
     expect([state.atEnd, state.lastShown, state.empty]).toEqual([atEnd, lastShown, empty]);
   });
-});
 
-it('takes records that are not a list as none', () => {
-  const state = new PageState<number>();
-  state.apply({ ...answer(1, 2, 12, []), records: '12' as unknown as number[] }, false);
-  state.apply({ ...answer(2, 2, 12, []), records: { 0: 1 } as unknown as number[] }, true);
-  expect(state.records).toEqual([]);
-  expect(state.total).toBe(12);
+  it('takes records that are not a list as none', () => {
+    const state = new PageState<number>();
+    state.apply({ ...answer(1, 2, 12, []), records: '12' as unknown as number[] }, false);
+    state.apply({ ...answer(2, 2, 12, []), records: { 0: 1 } as unknown as number[] }, true);
+    expect(state.records).toEqual([]);
+    expect(state.total).toBe(12);
+  });
 });
 
 describe('telling the page', () => {

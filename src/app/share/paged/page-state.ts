@@ -92,8 +92,8 @@ export class PageState<T> {
 
   /**
    * One load by the rules above: readies `current`, sends, applies the answer, and steps back after a
-   * next page that failed or brought no page. A next page of a list that has never loaded is its first page. `changed`, then
-   * `settled`, run once the request is over, answered or not.
+   * next page that failed or brought no page. A next page of a list that has never loaded is its
+   * first page. `changed`, then `settled`, run once the request is over, answered or not.
    */
   load(
     wantMore: boolean,
