@@ -59,16 +59,14 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
   }
 
   ngOnInit(): void {
-    void this.http.get<FilterProperty[] | null>(
-      apiPath`/api/app/${this.kind}/filter/params`,
-      (groups) => {
-        this.properties = groups ?? [];
-        if (this.destroyed) return;
-        this.drawer.onOk
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((conditions) => this.takeDrawerAnswer(conditions));
-      },
-    );
+    void this.http.get<unknown>(apiPath`/api/app/${this.kind}/filter/params`, (groups) => {
+      // No list, no groups: the drawer opens empty.
+      this.properties = Array.isArray(groups) ? (groups as FilterProperty[]) : [];
+      if (this.destroyed) return;
+      this.drawer.onOk
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((conditions) => this.takeDrawerAnswer(conditions));
+    });
     this.loadList(false);
   }
 
