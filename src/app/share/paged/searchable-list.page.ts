@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { FilterDrawerService } from '../../service/filter-drawer.service';
 import { HttpService } from '../../service/http.service';
-import { FilterCondition, FilterProperty, copyGroups } from '../../service/filter';
+import { FilterCondition, FilterProperty, copyGroups, groupsOf } from '../../service/filter';
 import { Identity } from '../model/content-records';
 import { PageState, PagedResult } from './page-state';
 
@@ -60,8 +60,7 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
 
   ngOnInit(): void {
     void this.http.get<unknown>(apiPath`/api/app/${this.kind}/filter/params`, (groups) => {
-      // No list, no groups: the drawer opens empty.
-      this.properties = Array.isArray(groups) ? (groups as FilterProperty[]) : [];
+      this.properties = groupsOf(groups);
       if (this.destroyed) return;
       this.drawer.onOk
         .pipe(takeUntilDestroyed(this.destroyRef))
