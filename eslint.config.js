@@ -24,6 +24,11 @@ const FEATURE_AREAS = [
   'tabs',
 ];
 
+const FEATURE_AREA_IMPORT = {
+  regex: `^(\\.\\./)+(${FEATURE_AREAS.join('|')})(/|$)`,
+  message: 'Shared code and plugin adapters do not depend on a feature area.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -64,12 +69,24 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
+        { paths: [IONIC_BARREL], patterns: [FEATURE_AREA_IMPORT] },
+      ],
+    },
+  },
+  {
+    // Services and plugin adapters are the floor beneath the shared components.
+    files: ['src/app/service/**/*.ts', 'src/app/native/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         {
           paths: [IONIC_BARREL],
           patterns: [
+            FEATURE_AREA_IMPORT,
             {
-              regex: `^(\\.\\./)+(${FEATURE_AREAS.join('|')})(/|$)`,
-              message: 'Shared code and plugin adapters do not depend on a feature area.',
+              regex: '^(\\.\\./)+share(/|$)',
+              message: 'Services and plugin adapters do not depend on the shared components.',
             },
           ],
         },

@@ -7,6 +7,8 @@ const appPort = Number(process.env['APP_PORT'] ?? 4310);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The walk through the development server has its own config.
+  testIgnore: ['dev-server/**'],
   outputDir: 'test-results',
   fullyParallel: true,
   workers: ci ? 2 : 4,

@@ -80,3 +80,42 @@ test.describe('hostile ids', () => {
     });
   }
 });
+
+/** Its attachment is the Chinese PDF, whose text the viewer shows. */
+const WITH_CHINESE_ATTACHMENT = '1510000000000000002';
+const ATTACHMENTS = '/achievement/attachment/';
+
+test.describe('hostile attachment names', () => {
+  for (const name of ['报告(1).pdf', '(草稿) 100% #3?.pdf']) {
+    test(`the attachment "${name}" opens its own file`, async ({ page }) => {
+      await withStoredUser(page, ZHANG_WEI);
+      await page.route(/\/api\/app\/achievement\/id\//, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(
+          /"conversionAttchmentUrl":"[^"]*"/,
+          `"conversionAttchmentUrl":${JSON.stringify(ATTACHMENTS + name)}`,
+        );
+        await route.fulfill({ response, body });
+      });
+      // The named file is the seeded attachment under another name; any other path is not found.
+      const asked: string[] = [];
+      await page.route(/\/upload\/achievement\/attachment\//, async (route) => {
+        const url = new URL(route.request().url());
+        asked.push(decodeURIComponent(url.pathname));
+        if (decodeURIComponent(url.pathname) !== `/upload${ATTACHMENTS}${name}`) {
+          return route.fulfill({ status: 404 });
+        }
+        url.pathname = `/upload${ATTACHMENTS}${encodeURIComponent('检测报告 2025#1.pdf')}`;
+        await route.fulfill({ response: await route.fetch({ url: url.href }) });
+      });
+      await page.goto(`/detail/achievement/${WITH_CHINESE_ATTACHMENT}`);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.getByText('点击查看').click();
+      await expect(page.locator('app-attch-detail .pdf-page .textLayer').first()).toContainText(
+        '钙钛矿电池组件检测报告',
+        { timeout: 15_000 },
+      );
+      expect(asked).toEqual([`/upload${ATTACHMENTS}${name}`]);
+    });
+  }
+});

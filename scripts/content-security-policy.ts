@@ -17,25 +17,33 @@ export const INDEX_PAGES = {
 
 /** The policy for one build's hosts. */
 export function contentSecurityPolicy(env: HostSettings): string {
-  const api = env.SERVER_HOST;
-  const live = env.LIVE_STREAM_HOST;
-  const hosts = (...list: string[]) => [...new Set(list)].join(' ');
+  // Picture fields and report files hold complete addresses on any host: every https address, and
+  // whatever the build's own servers use (http for the local stand-in, where another loopback host
+  // or port is another origin that only the scheme covers).
+  const schemes = [
+    ...new Set([
+      'https:',
+      new URL(env.SERVER_HOST).protocol,
+      new URL(env.LIVE_STREAM_HOST).protocol,
+    ]),
+  ].join(' ');
   return [
     "default-src 'self'",
     // The app's own bundles; WebAssembly for the PDF reader's image decoders.
     "script-src 'self' 'wasm-unsafe-eval'",
     // The kit and the widgets set styles on elements and add style sheets of their own.
     "style-src 'self' 'unsafe-inline'",
-    // Server pictures: files under /upload, drawn ones (the banners) under /media; the PDF reader
-    // and the kit draw into data: and blob:.
-    `img-src 'self' data: blob: ${api}/upload/ ${api}/media/`,
-    // Videos from /upload; the HLS player hands the video element a blob: media source, and the
-    // video widget empties a player with a data: one.
-    `media-src 'self' data: blob: ${hosts(`${api}/upload/`, live)}`,
-    `connect-src 'self' ${hosts(api, live)}`,
+    // The PDF reader and the kit draw into data: and blob:.
+    `img-src 'self' data: blob: ${schemes}`,
+    // The HLS player hands the video element a blob: media source, and the video widget empties a
+    // player with a data: one.
+    `media-src 'self' data: blob: ${schemes}`,
+    // The API, the live streams and the report files.
+    `connect-src 'self' ${schemes}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",
     "object-src 'none'",
+    "frame-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');

@@ -46,6 +46,12 @@ const steps = [
     report: `${REPORTS}/e2e.json`,
     after: 'build',
   },
+  // Every area once more, as `npm start` serves it: the development server beside the stand-in.
+  {
+    name: 'dev server walk',
+    cmd: ['npx', 'playwright', 'test', '--config', 'playwright.dev-server.config.ts'],
+    report: `${REPORTS}/dev-server.json`,
+  },
 ];
 
 const total = { passed: 0, failed: 0 };

@@ -4,7 +4,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FilterDrawerService } from '../service/filter-drawer.service';
 import { HttpService } from '../service/http.service';
-import { FilterProperty } from '../share/filter-drawer/filter';
+import { FilterProperty } from '../service/filter';
 import { AchievementPageModule } from './achievement.module';
 import { AchievementPage } from './achievement.page';
 

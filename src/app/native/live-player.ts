@@ -1,7 +1,7 @@
 import Danmaku from 'danmaku';
 import Hls, { ErrorDetails, Events, type ErrorData } from 'hls.js/light';
-import { addStyleOnce } from '../share/video-player/lazy-style';
-import { preparePlyr, type PlyrOptions, type PlyrPlayer } from '../share/video-player/plyr-kit';
+import { addStyleOnce } from './lazy-style';
+import { preparePlyr, type PlyrOptions, type PlyrPlayer } from './plyr-kit';
 import { logPlugin } from './plugin-log';
 
 /**

@@ -8,12 +8,16 @@ export function isWellFormed(text: string): boolean {
 
 /**
  * One value as a path segment or query value: percent-encoded as UTF-8, never throwing (a lone
- * surrogate becomes U+FFFD). A value of dots only is written with escaped dots, so that "." and ".."
- * name a record instead of moving up the path.
+ * surrogate becomes U+FFFD), with "!'()*" escaped too: the router reads "(" and ")" as the start
+ * and end of a group of outlets. A value of dots only is written with escaped dots, so that "."
+ * and ".." name a record instead of moving up the path.
  */
 export function encodePathValue(value: unknown): string {
   const text = value == null ? '' : String(value);
-  const encoded = encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
+  const encoded = encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
   return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
 }
 

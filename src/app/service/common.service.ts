@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
-import type { SysMsg } from '../share/message/message-records';
+import type { SysMsg } from './sys-msg';
 
 /** Values and events handed from one screen to another. */
 @Injectable({ providedIn: 'root' })

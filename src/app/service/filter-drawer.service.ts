@@ -1,11 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import {
-  FilterCondition,
-  FilterProperty,
-  copyGroups,
-  openingCount,
-} from '../share/filter-drawer/filter';
+import { FilterCondition, FilterProperty, copyGroups, openingCount } from './filter';
 
 /** The filter drawer's state, shared by the opening list page, the drawer and the root page. */
 @Injectable({ providedIn: 'root' })

@@ -66,7 +66,7 @@ export class HttpService {
     return this.request('DELETE', path, undefined, success);
   }
 
-  /** `failure`, when given, runs after the toast, as for `get`. */
+  /** `failure`, when given, runs as the error toast is asked for, as for `get`. */
   post<T = unknown>(
     path: string,
     body: unknown,
@@ -76,7 +76,7 @@ export class HttpService {
     return this.request('POST', path, body, success, failure);
   }
 
-  /** `failure`, when given, runs after the toast, as for `get`. */
+  /** `failure`, when given, runs as the error toast is asked for, as for `get`. */
   put<T = unknown>(
     path: string,
     body: unknown,
@@ -120,33 +120,30 @@ export class HttpService {
   ): Promise<void> {
     // A path that the browser would turn into another one is never sent.
     if (!resolvesAsWritten(this.serverHost + path)) {
-      await this.presentError('服务器错误');
-      failure?.(false);
+      this.fail('服务器错误', failure, false);
       return;
     }
     const loading = await this.loadingCtrl.create(blockingOverlay(REQUEST_TIMEOUT_MS));
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
 
-    const onEnvelope = async (envelope: ResponseEnvelope<T>) => {
+    const onEnvelope = (envelope: ResponseEnvelope<T>) => {
       // post lets the overlay go before it looks at the answer; the others after the handlers.
       if (method === 'POST') close();
       try {
         if (envelope.status === SystemContants.STATUS_SUCCESS) {
           success(envelope.data as T);
         } else {
-          await this.presentError(envelope.error);
-          failure?.(true);
+          this.fail(envelope.error, failure, true);
         }
       } finally {
         if (method !== 'POST') close();
       }
     };
 
-    const onTransportFailure = async (timedOut: boolean) => {
+    const onTransportFailure = (timedOut: boolean) => {
       close();
-      await this.presentError(timedOut ? '请求超时' : '服务器错误');
-      failure?.(false);
+      this.fail(timedOut ? '请求超时' : '服务器错误', failure, false);
     };
 
     this.http
@@ -159,10 +156,24 @@ export class HttpService {
       .subscribe({
         next: (text) => {
           const envelope = readEnvelope<T>(text);
-          void (envelope ? onEnvelope(envelope) : onTransportFailure(false));
+          if (envelope) onEnvelope(envelope);
+          else onTransportFailure(false);
         },
-        error: (err: unknown) => void onTransportFailure(err instanceof TimeoutError),
+        error: (err: unknown) => onTransportFailure(err instanceof TimeoutError),
       });
+  }
+
+  /**
+   * The error toast, then at once the caller's failure handler: the call is over, so its screen's
+   * guarded control works again while the toast is still coming in.
+   */
+  private fail(
+    text: string | null | undefined,
+    failure: FailureHandler | undefined,
+    answered: boolean,
+  ): void {
+    void this.presentError(text);
+    failure?.(answered);
   }
 
   private requestHeaders(signed: boolean, body: unknown): HttpHeaders {

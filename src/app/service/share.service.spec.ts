@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { WECHAT, WechatPlugin, WechatShareRequest } from '../native/wechat';
-import { SHARE_OVERLAY_MS, ShareService } from './share.service';
+import { ShareService } from './share.service';
 
 interface SheetButton {
   text: string;
@@ -13,6 +13,9 @@ interface SheetButton {
 let sheets: { header: string; buttons: SheetButton[] }[];
 let overlays: { duration: number; presented: boolean; dismissed: number }[];
 let shares: { request: WechatShareRequest; ok: () => void; ko: (r: unknown) => void }[];
+/** While set, an overlay is on screen only once this has resolved. */
+let overlayShown: Promise<void> | undefined;
+afterEach(() => (overlayShown = undefined));
 
 const wechat = {
   Scene: { SESSION: 0, TIMELINE: 1 },
@@ -44,7 +47,10 @@ function service(plugin: WechatPlugin | null = wechat): ShareService {
             const overlay = { duration, presented: false, dismissed: 0 };
             overlays.push(overlay);
             return {
-              present: async () => void (overlay.presented = true),
+              present: async () => {
+                await overlayShown;
+                overlay.presented = true;
+              },
               dismiss: async () => !!overlay.dismissed++,
             };
           },
@@ -95,10 +101,15 @@ describe('share sheet', () => {
 
 describe('toShare', () => {
   it('shows the overlay for at most 5,000 ms and starts the share once it is on screen', async () => {
+    let show!: () => void;
+    overlayShown = new Promise((resolve) => (show = resolve));
     const share = service().toShare(TITLE, LINK, 'TIMELINE');
+    await settle();
+    expect(overlays).toEqual([{ duration: 5000, presented: false, dismissed: 0 }]);
+    expect(shares).toEqual([]);
+    show();
     await share;
-    expect(overlays).toEqual([{ duration: SHARE_OVERLAY_MS, presented: true, dismissed: 0 }]);
-    expect(SHARE_OVERLAY_MS).toBe(5000);
+    expect(overlays).toEqual([{ duration: 5000, presented: true, dismissed: 0 }]);
     expect(shares).toHaveLength(1);
   });
 

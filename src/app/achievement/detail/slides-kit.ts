@@ -5,7 +5,7 @@ import * as paginationCss from '../../../../node_modules/swiper/modules/paginati
   loader: 'text',
 };
 import { Pagination } from 'swiper/modules';
-import { addStyleOnce } from '../../share/video-player/lazy-style';
+import { addStyleOnce } from '../../native/lazy-style';
 
 /** The style sheets, read as text by the bundler (their own typings declare no content). */
 const css = (sheet: unknown) => (sheet as { default: string }).default;

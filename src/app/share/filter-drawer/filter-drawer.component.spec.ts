@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FilterDrawerService } from '../../service/filter-drawer.service';
-import { FilterCondition, FilterProperty } from './filter';
+import { FilterCondition, FilterProperty } from '../../service/filter';
 import { FilterDrawerComponent } from './filter-drawer.component';
 
 function groupOf(flag: string, size: number): FilterProperty {

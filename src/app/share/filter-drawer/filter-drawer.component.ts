@@ -9,7 +9,7 @@ import {
   conditionsOf,
   recount,
   toggleOption,
-} from './filter';
+} from '../../service/filter';
 
 /** Edits the opener's working copy of filter groups in the service and hands back the conditions. */
 @Component({

@@ -1,19 +1,8 @@
 import { JMessageConversation } from '../../native/jmessage/jmessage-plugin';
 import { Identity } from '../model/content-records';
 
-/** One system message, as the server sends it. */
-export interface SysMsg {
-  id?: Identity;
-  /** 1 a notice, 2 a contact request. */
-  type?: number;
-  content?: string;
-  /** Shown unchanged. */
-  createTime?: string;
-  /** 0 while unread. */
-  readed?: number;
-  /** Contact requests only: none undecided, 0 refused, 1 agreed. */
-  status?: number | null;
-}
+// The message screens take the system message from here too.
+export type { SysMsg } from '../../service/sys-msg';
 
 /** The two parties of a chat; avatars are server paths under "/upload". */
 export interface ChatUserInfo {

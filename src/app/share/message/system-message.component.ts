@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { SysMsg } from './message-records';
+import { SysMsg } from '../../service/sys-msg';
 
 const CONTACT_REQUEST_TEXT = '有用户希望获取您的联系方式。';
 

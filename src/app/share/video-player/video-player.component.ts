@@ -11,12 +11,12 @@ import {
 } from '@angular/core';
 import { ScreenOrientationLayer } from '../../native/screen-orientation';
 import type { ModalElement } from '../image-viewer/image-viewer.component';
-import type { PlyrClass, PlyrOptions, PlyrPlayer } from './plyr-kit';
+import type { PlyrClass, PlyrOptions, PlyrPlayer } from '../../native/plyr-kit';
 
 /** Loads the video widget; the app's first bundle does without it. */
 export const PLYR_LOADER = new InjectionToken<() => Promise<PlyrClass>>('PlyrLoader', {
   providedIn: 'root',
-  factory: () => () => import('./plyr-kit').then((kit) => kit.preparePlyr()),
+  factory: () => () => import('../../native/plyr-kit').then((kit) => kit.preparePlyr()),
 });
 
 export interface VideoSource {

@@ -1,7 +1,7 @@
 // Read from their files, so that the bundler reads them as text in every build: a package path
 // would go to the development server's own loader, which makes CSS a style module.
-import plyrCss from '../../../../node_modules/plyr/dist/plyr.css' with { loader: 'text' };
-import plyrSprite from '../../../../node_modules/plyr/dist/plyr.svg' with { loader: 'text' };
+import plyrCss from '../../../node_modules/plyr/dist/plyr.css' with { loader: 'text' };
+import plyrSprite from '../../../node_modules/plyr/dist/plyr.svg' with { loader: 'text' };
 import { addStyleOnce } from './lazy-style';
 
 /** The widget's class, as its module hands it out. */

@@ -1,4 +1,4 @@
-import { createSlides } from '../../achievement/detail/slides-kit';
+import { createSlides } from '../achievement/detail/slides-kit';
 import { preparePlyr } from './plyr-kit';
 
 // The widgets' style sheets come with their code, in every build, as text put into the page once.
