@@ -303,5 +303,14 @@ test.describe('live tab on an iPhone', () => {
     await expect(restart).toBeVisible();
     await restart.click();
     await expect(restart).toHaveCount(0);
+
+    // A tap on the picture in full screen is a tap on the player area: it plays and clears the bar.
+    await fullscreen.dispatchEvent('click');
+    await expect(box).toHaveClass(/plyr--fullscreen-fallback/);
+    await box.locator('video').dispatchEvent('click');
+    await fullscreen.dispatchEvent('click');
+    await expect(box).not.toHaveClass(/plyr--fullscreen-fallback/);
+    await expect(tab.live.locator('.live-player-area .plyr')).toHaveCount(1);
+    await expect(restart).toHaveCount(0);
   });
 });

@@ -200,10 +200,13 @@ class HlsLivePlayer implements LivePlayer {
       this.resize();
     });
     // A tap on the widget's own controls is the widget's: the page never takes it for a tap on
-    // the picture.
+    // the picture. A tap on the picture while the player covers the screen still reaches the
+    // page's player area, where the player stands otherwise.
     root.addEventListener('click', (event) => {
       if ((event.target as Element | null)?.closest?.('.plyr__controls, .plyr__control')) {
         event.stopPropagation();
+      } else if (this.home) {
+        this.home.dispatchEvent(new MouseEvent('click', { bubbles: true }));
       }
     });
     this.attach(source, parts);
