@@ -223,7 +223,7 @@ test.describe('live tab', () => {
     }
   });
 
-  test('at most one poll is in flight, over several visits to a server that never answers', async ({
+  test('at most one poll is in flight, and leaving cancels it, against a server that never answers', async ({
     page,
     request,
   }) => {
@@ -238,13 +238,14 @@ test.describe('live tab', () => {
     for (let visit = 0; visit < 3; visit++) {
       await startStream(page);
       await page.waitForTimeout(2500);
+      expect(polls.length - ended.length).toBeLessThanOrEqual(1);
       await page.locator('ion-tab-bar').getByText('首页').click();
       await expect(tab.video).toHaveCount(0);
+      await expect.poll(() => polls.length - ended.length).toBe(0);
       await page.locator('ion-tab-bar').getByText('直播').click();
       await expect(tab.playBar).toBeVisible();
     }
     expect(polls.length).toBeGreaterThan(0);
-    expect(polls.length - ended.length).toBeLessThanOrEqual(1);
   });
 });
 

@@ -21,7 +21,7 @@ interface Get {
 interface Direct {
   method: string;
   path: string;
-  options: { signed: boolean; body?: unknown };
+  options: { signed: boolean; body?: unknown; signal?: AbortSignal };
   answer: (envelope: unknown) => void;
 }
 
@@ -345,17 +345,22 @@ describe('the loop', () => {
     ]);
   });
 
-  it('asks one poll at a time: a tick while one is under way asks nothing, also after a return', async () => {
+  it('asks one poll at a time, and leaving cancels the one under way', async () => {
     await playing();
     await vi.advanceTimersByTimeAsync(3000);
     expect(polls()).toHaveLength(1);
     page.ionViewDidLeave();
+    expect(polls()[0].options.signal?.aborted).toBe(true);
     await playing();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(polls()).toHaveLength(1);
+    expect(polls()).toHaveLength(2);
+    // The cancelled poll's late answer does not free the new poll's place.
     polls()[0].answer({ status: 'success', data: [] });
     await vi.advanceTimersByTimeAsync(1000);
     expect(polls()).toHaveLength(2);
+    polls()[1].answer({ status: 'success', data: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls()).toHaveLength(3);
   });
 
   it('polls as the user stored at that moment', async () => {

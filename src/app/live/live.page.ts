@@ -128,8 +128,8 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   /** What the loop last asked of the screen orientation; null before its first tick. */
   private landscape: boolean | null = null;
   private liking = false;
-  /** A poll is under way: the next tick asks nothing until it has answered. */
-  private polling = false;
+  /** The poll under way, if any: the next tick asks nothing until it has answered. */
+  private polling: AbortController | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.teardown());
@@ -370,14 +370,21 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     const userId = this.storage.getUserIdLocalStorage();
     const id = this.living.id;
     if (userId == null || id == null || this.polling) return;
-    this.polling = true;
+    const polling = new AbortController();
+    this.polling = polling;
     void this.http
       .direct<DanmuItem[]>('GET', apiPath`/api/app/live/danmu/${userId}/schedule/${id}`, {
         signed: false,
+        signal: polling.signal,
       })
       .then((envelope) => {
-        this.polling = false;
-        if (this.player !== player || envelope?.status !== SystemContants.STATUS_SUCCESS) return;
+        if (this.polling === polling) this.polling = null;
+        if (
+          polling.signal.aborted ||
+          this.player !== player ||
+          envelope?.status !== SystemContants.STATUS_SUCCESS
+        )
+          return;
         if (!Array.isArray(envelope.data)) return;
         const danmu = player.getComponent('danmu');
         for (const item of envelope.data) {
@@ -395,6 +402,9 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.player = null;
     if (this.loop) clearInterval(this.loop);
     this.loop = null;
+    // Leaving cancels the poll under way.
+    this.polling?.abort();
+    this.polling = null;
     this.landscape = null;
     if (running) void this.orientation.unlock();
   }

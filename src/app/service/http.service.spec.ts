@@ -376,6 +376,20 @@ describe('HttpService', () => {
       await expect(answer).resolves.toEqual({ status: 'success', data: null });
     });
 
+    it('cancels the request when its signal aborts, and resolves with null', async () => {
+      const abort = new AbortController();
+      const answer = service.direct('GET', PATH, { signed: false, signal: abort.signal });
+      const req = http.expectOne(URL);
+      abort.abort();
+      expect(req.cancelled).toBe(true);
+      await expect(answer).resolves.toBeNull();
+      // Already aborted: nothing is sent.
+      await expect(
+        service.direct('GET', PATH, { signed: false, signal: abort.signal }),
+      ).resolves.toBeNull();
+      http.expectNone(URL);
+    });
+
     it.each([
       ['HTTP 500', (req: TestRequest) => req.flush('{}', { status: 500, statusText: 'x' })],
       ['not JSON', (req: TestRequest) => req.flush('<html></html>')],

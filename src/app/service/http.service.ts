@@ -88,17 +88,20 @@ export class HttpService {
 
   /**
    * A call that a screen makes itself: no overlay, no time-out, no toast. Resolves with the
-   * envelope (whatever its status), or null when no usable answer came; never rejects.
+   * envelope (whatever its status), or null when no usable answer came; never rejects. Aborting
+   * `signal` cancels the request, and the call resolves with null.
    */
   direct<T = unknown>(
     method: Verb,
     path: string,
-    options: { signed: boolean; body?: unknown },
+    options: { signed: boolean; body?: unknown; signal?: AbortSignal },
   ): Promise<ResponseEnvelope<T> | null> {
     const headers = this.requestHeaders(options.signed, options.body);
-    if (!resolvesAsWritten(this.serverHost + path)) return Promise.resolve(null);
+    if (!resolvesAsWritten(this.serverHost + path) || options.signal?.aborted) {
+      return Promise.resolve(null);
+    }
     return new Promise((resolve) => {
-      this.http
+      const call = this.http
         .request(method, this.serverHost + path, {
           body: this.bodyText(options.body),
           headers,
@@ -108,6 +111,14 @@ export class HttpService {
           next: (text) => resolve(readEnvelope<T>(text)),
           error: () => resolve(null),
         });
+      options.signal?.addEventListener(
+        'abort',
+        () => {
+          call.unsubscribe();
+          resolve(null);
+        },
+        { once: true },
+      );
     });
   }
 
