@@ -105,6 +105,24 @@ test.describe('achievement detail', () => {
     expect(controls).toEqual(['play', 'progress', 'current-time', 'volume', 'fullscreen']);
     await expect(player.locator('.plyr__volume [data-plyr="mute"]')).toHaveCount(1);
     await expect(player.locator('.plyr__control--overlaid[data-plyr="play"]')).toHaveCount(1);
+    // Every label of the controls is Chinese, as the app is.
+    const latin = await player.locator('.plyr').evaluate((box) => {
+      const texts: string[] = [];
+      for (const el of [box, ...box.querySelectorAll('*')]) {
+        if (el.closest('svg')) continue;
+        for (const name of ['aria-label', 'aria-valuetext', 'title']) {
+          const value = el.getAttribute(name);
+          if (value) texts.push(value);
+        }
+        for (const node of el.childNodes) {
+          if (node.nodeType === Node.TEXT_NODE && node.textContent!.trim()) {
+            texts.push(node.textContent!.trim());
+          }
+        }
+      }
+      return texts.filter((text) => /[A-Za-z]{2,}/.test(text));
+    });
+    expect(latin).toEqual([]);
 
     // Full screen asks for the landscape lock, which the browser does not have: it is only logged.
     const logs: string[] = [];
@@ -120,6 +138,31 @@ test.describe('achievement detail', () => {
 
     await player.getByRole('button', { name: '关闭' }).click();
     await expect(player).toHaveCount(0);
+  });
+
+  test('every slide shows a picture: its own, the default cover or the video poster', async ({
+    page,
+  }) => {
+    await openDetail(page, FULL);
+    const slides = part(page, '图片视频').locator('.swiper-slide');
+    await expect(slides).toHaveCount(5);
+    for (let i = 0; i < 5; i++) {
+      const picture = slides.nth(i).locator('img');
+      await expect(picture).toHaveCount(1);
+      await expect
+        .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    // An item of another kind shows its file as a picture, as a tap opens it.
+    await expect(slides.nth(3).locator('img')).toHaveAttribute(
+      'src',
+      `${SERVER}/upload/achievement/photo-3.png`,
+    );
+    await part(page, '图片视频').locator('.swiper-pagination-bullet').nth(3).click();
+    await page.waitForTimeout(500);
+    await part(page, '图片视频').screenshot({
+      path: 'test-results/screens/detail-slide-other.png',
+    });
   });
 
   test('stars and unstars, and keeps the flag when the call fails', async ({ page }) => {

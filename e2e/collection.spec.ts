@@ -84,4 +84,30 @@ test.describe('project collections', () => {
     await expect(detail.locator('.collection-count')).toHaveText('0个项目');
     await expect(detail.getByRole('img', { name: '暂无数据' })).toBeVisible();
   });
+
+  for (const [name, data] of [
+    ['a list', [{ id: '1560000000000000001', title: '新能源产业重点成果集', itemCount: 12 }]],
+    ['a record without id', { title: '新能源产业重点成果集', itemCount: 12 }],
+    ['a record with an empty id', { id: '', title: '新能源产业重点成果集', itemCount: 12 }],
+  ] as const) {
+    test(`keeps its placeholders and asks nothing more when the collection is ${name}`, async ({
+      page,
+    }) => {
+      const further = recordRequests(page, '/api/app/collection/');
+      await page.route(/\/api\/app\/collection\/id\//, (route) =>
+        route.fulfill({ json: { status: 'success', data, error: null } }),
+      );
+      await withStoredUser(page, ZHANG_WEI);
+      await page.goto('/detail/collection/1560000000000000001');
+      await settled(page);
+      const detail = page.locator('app-collection-detail');
+      await expect(detail.locator('.collection-count')).toHaveText('个项目');
+      await expect(detail.locator('.collection-title')).toHaveText('');
+      await expect(detail.getByRole('img', { name: '暂无数据' })).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(further.map((u) => u.pathname)).toEqual([
+        '/api/app/collection/id/1560000000000000001',
+      ]);
+    });
+  }
 });

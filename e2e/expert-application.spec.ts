@@ -248,6 +248,77 @@ test.describe('expert application', () => {
     });
   }
 
+  /** Name, faculty, school and one title: the form can be sent. */
+  async function fillForm(page: Page): Promise<void> {
+    await row(page, '姓名').locator('input').fill('陈静');
+    await row(page, '学院').locator('input').fill('机械工程学院');
+    await pickSchool(page, '西安交通', '西安交通大学');
+    await pickTitles(page, ['教授']);
+  }
+
+  const applications = (page: Page) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/app/user/expert/apply')) sent.push(r.postData() ?? '');
+    });
+    return sent;
+  };
+
+  for (const [what, later, sends] of [
+    ['asks for it again and sends the phone', 'answers', true],
+    ['says so and sends nothing while it stays missing', 'fails', false],
+  ] as const) {
+    test(`without the user record, the application ${what}`, async ({ page, request }) => {
+      const record = `**/api/app/user/id/${USERS.none.id}`;
+      let asked = 0;
+      await page.route(record, (route) =>
+        ++asked === 1 || later === 'fails'
+          ? route.fulfill({ status: 500, body: '' })
+          : route.continue(),
+      );
+      const sent = applications(page);
+      await open(page, request, 'none');
+      await expect(row(page, '手机号').locator('input')).toHaveValue('');
+      await fillForm(page);
+      await button(page, '提交').click();
+      if (sends) {
+        await expect(toast(page, 'info', '提交成功，等待审核')).toBeVisible();
+        await expect(statusRow(page, '手机')).toContainText(USERS.none.phone);
+        expect(sent.map((body) => JSON.parse(body).phone)).toEqual([USERS.none.phone]);
+      } else {
+        await expect(toast(page, 'error', '服务器错误')).toBeVisible();
+        await settled(page);
+        expect(sent).toEqual([]);
+        await expect(row(page, '姓名').locator('input')).toHaveValue('陈静');
+        await expect(button(page, '提交')).not.toHaveAttribute('disabled', '');
+      }
+      expect(asked).toBe(2);
+    });
+  }
+
+  test('a submit answered without the record shows what the server holds', async ({
+    page,
+    request,
+  }) => {
+    await page.route('**/api/app/user/expert/apply', async (route) => {
+      const answer = await route.fetch();
+      expect((await answer.json()).status).toBe('success');
+      await route.fulfill({ response: answer, body: '{"status":"success","data":null}' });
+    });
+    const sent = applications(page);
+    await open(page, request, 'none');
+    await fillForm(page);
+    const askedAgain = page.waitForRequest((r) =>
+      r.url().endsWith(`/api/app/user/expert/user/${USERS.none.id}`),
+    );
+    await button(page, '提交').click();
+    await askedAgain;
+    await expect(statusRow(page, '状态')).toContainText('待审核');
+    await expect(statusRow(page, '学校')).toContainText('西安交通大学');
+    await expect(applyPage(page).locator('.apply-form')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+  });
+
   test('opened with nobody signed in, it leads to the sign-in page', async ({ page }) => {
     await page.goto('/mime/publish/expert');
     await expect(page).toHaveURL(/\/account$/);

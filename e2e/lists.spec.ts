@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 import { expect, test } from './helpers/fixtures';
 import { recordListRequests, scrollToEnd, settled } from './helpers/lists';
 import { replaceTopScreen } from './helpers/navigate';
@@ -94,6 +94,33 @@ test.describe('achievement list', () => {
     await page.screenshot({ path: 'test-results/screens/filter-drawer.png' });
   });
 
+  test('filter groups that are not a list: an empty drawer; search and paging still work', async ({
+    page,
+  }) => {
+    const requests = recordListRequests(page, 'achievement');
+    for (const groups of [{ title: '领域' }, 7, '领域']) {
+      await page.route(/\/api\/app\/achievement\/filter\/params/, (route) =>
+        route.fulfill({ json: { status: 'success', data: groups, error: null } }),
+      );
+      const list = await openAchievements(page, requests);
+      await list.locator('.list-filter').click();
+      await expect(drawer(page)).toBeVisible();
+      await expect(drawer(page).locator('.filter-group')).toHaveCount(0);
+      await drawer(page).locator('.filter-drawer-header img').click();
+      await expect(drawer(page)).toHaveCount(0);
+
+      await searchInput(list).fill('电池');
+      await searchInput(list).press('Enter');
+      await settled(page);
+      expect(requests.at(-1)!.url.search).toBe('?pi=1&keywords=%E7%94%B5%E6%B1%A0');
+      await list.getByText('重置').click();
+      await settled(page);
+      await scrollToEnd(list);
+      await expect(list.locator('app-achievement-list-item')).toHaveCount(20);
+      await page.unroute(/\/api\/app\/achievement\/filter\/params/);
+    }
+  });
+
   test('scrolls through every page once, in order, keeping the rows already shown', async ({
     page,
   }) => {
@@ -124,22 +151,50 @@ test.describe('achievement list', () => {
     await expect(page).toHaveURL(/\/detail\/achievement\/\d{19}$/);
   });
 
-  test('a next page that fails can be asked for again', async ({ page }) => {
-    const list = await openAchievements(page);
-    let failNext = true;
-    await page.route(/\/api\/app\/achievement\?pi=2/, (route) =>
-      failNext ? ((failNext = false), route.abort()) : route.continue(),
-    );
-    const rows = list.locator('app-achievement-list-item');
-    await scrollToEnd(list);
-    await expect(page.locator('ion-toast')).toContainText('服务器错误');
-    await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
-    await expect(rows).toHaveCount(10);
+  // A failed page and an answer without a page alike: the same page is asked again, and its rows
+  // follow the first page's.
+  for (const [name, spoil, toastText] of [
+    ['fails', (route: Route) => route.abort(), '服务器错误'],
+    [
+      'brings nothing',
+      (route: Route) => route.fulfill({ json: { status: 'success', data: null, error: null } }),
+      null,
+    ],
+  ] as const) {
+    test(`a next page that ${name} can be asked for again`, async ({ page }) => {
+      const answered = recordListRequests(page, 'achievement');
+      const list = await openAchievements(page);
+      const firstPage = answered[0].answer!.records.map((r) => r['name']);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname === '/api/app/achievement') asked.push(url.searchParams.get('pi')!);
+      });
+      let spoilNext = true;
+      await page.route(/\/api\/app\/achievement\?pi=2/, (route) =>
+        spoilNext ? ((spoilNext = false), spoil(route)) : route.continue(),
+      );
+      const rows = list.locator('app-achievement-list-item');
+      await scrollToEnd(list);
+      if (toastText) await expect(page.locator('ion-toast')).toContainText(toastText);
+      await expect.poll(() => asked).toEqual(['2']);
+      await settled(page);
+      await expect(list.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+      await expect(rows).toHaveCount(10);
 
-    await list.locator('ion-content').evaluate((c: any) => c.scrollByPoint(0, -400, 0));
-    await scrollToEnd(list);
-    await expect(rows).toHaveCount(20);
-  });
+      await list.locator('ion-content').evaluate((c: any) => c.scrollByPoint(0, -400, 0));
+      await scrollToEnd(list);
+      await expect(rows).toHaveCount(20);
+      expect(asked).toEqual(['2', '2']);
+      const secondPage = answered.at(-1)!.answer!.records.map((r) => r['name']);
+      expect(answered.at(-1)!.url.searchParams.get('pi')).toBe('2');
+      expect(await rows.locator('.list-item-title').allTextContents()).toEqual([
+        ...firstPage,
+        ...secondPage,
+      ]);
+    });
+  }
+
   test('after a failed first page, the endless scroll asks for the first page', async ({
     page,
   }) => {

@@ -1,11 +1,14 @@
 import { APIRequestContext, Page, Request } from '@playwright/test';
 import { environment } from '../src/environments/environment';
+import { toast } from './helpers/account';
 import { expect, test } from './helpers/fixtures';
 import { freshHomeUser } from './helpers/home';
 import { withStoredUser } from './helpers/session';
 
 const API = environment.SERVER_HOST;
 const POLL = /\/api\/app\/live\/danmu\/[^/]+\/schedule\/[^/]+$/;
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
 
 // The stand-in's live state is one for the whole server: these tests take turns.
 test.describe.configure({ mode: 'serial' });
@@ -38,6 +41,8 @@ function liveTab(page: Page) {
     time: live.locator('.live-time'),
     upCount: live.locator('.live-up-count'),
     schedules: live.locator('app-live-list-item'),
+    danmuInput: live.locator('textarea'),
+    send: live.locator('ion-button', { hasText: '发送' }),
   };
 }
 
@@ -174,4 +179,139 @@ test.describe('live tab', () => {
       await expect(tab.playBar).toBeVisible();
     });
   }
+
+  test('a comment before the stream plays is refused with a word; the text stays', async ({
+    page,
+    request,
+  }) => {
+    const posts = requestsTo(page, /^\/api\/app\/live\/danmu$/);
+    const tab = await openLive(page, request);
+    await tab.live.getByText('弹幕', { exact: true }).click();
+    await tab.danmuInput.fill('开始了吗');
+    await tab.send.click();
+    await expect(toast(page, 'info', '请先点击播放，再发送弹幕')).toBeVisible();
+    await expect(tab.danmuInput).toHaveValue('开始了吗');
+    expect(posts).toHaveLength(0);
+  });
+
+  test('the comment panel comes fully into view above the tab bar, on a tall and a short screen', async ({
+    page,
+    request,
+  }) => {
+    const tab = await openLive(page, request);
+    for (const height of [844, 667]) {
+      await page.setViewportSize({ width: 390, height });
+      await page.goto('/tabs/live');
+      await expect(tab.playBar).toBeVisible();
+      // Tapped where it stands, with no scroll of the test's own.
+      await tab.live.getByText('弹幕', { exact: true }).dispatchEvent('click');
+      const bar = (await page.locator('ion-tab-bar').boundingBox())!;
+      await expect
+        .poll(async () => {
+          const panel = (await tab.live.locator('.live-danmu').boundingBox())!;
+          return panel.y >= 0 && panel.y + panel.height <= bar.y;
+        })
+        .toBe(true);
+      // A tap on the lower edge of the send button reaches it.
+      const box = (await tab.send.boundingBox())!;
+      const reached = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-button'),
+        [box.x + box.width / 2, box.y + box.height - 2],
+      );
+      expect(reached).toBe(true);
+      await page.screenshot({ path: `test-results/screens/live-danmu-${height}.png` });
+    }
+  });
+
+  test('at most one poll is in flight, and leaving cancels it, against a server that never answers', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const polls = requestsTo(page, POLL);
+    const ended: Request[] = [];
+    page.on('requestfinished', (r) => void (POLL.test(new URL(r.url()).pathname) && ended.push(r)));
+    page.on('requestfailed', (r) => void (POLL.test(new URL(r.url()).pathname) && ended.push(r)));
+    // Held, never answered.
+    await page.route(POLL, () => undefined);
+    const tab = await openLive(page, request);
+    for (let visit = 0; visit < 3; visit++) {
+      await startStream(page);
+      await page.waitForTimeout(2500);
+      expect(polls.length - ended.length).toBeLessThanOrEqual(1);
+      await page.locator('ion-tab-bar').getByText('首页').click();
+      await expect(tab.video).toHaveCount(0);
+      await expect.poll(() => polls.length - ended.length).toBe(0);
+      await page.locator('ion-tab-bar').getByText('直播').click();
+      await expect(tab.playBar).toBeVisible();
+    }
+    expect(polls.length).toBeGreaterThan(0);
+  });
+});
+
+test.describe('live tab in another time zone', () => {
+  test.use({ timezoneId: 'America/New_York' });
+  test.afterEach(async ({ request }) => liveState(request, { live: true, playlist: 'ok' }));
+
+  test('counts the time since the start in China time', async ({ page, request }) => {
+    const tab = await openLive(page, request);
+    await startStream(page);
+    await expect(tab.time).toHaveText(/^已直播2\d分\d+秒$/);
+  });
+});
+
+test.describe('live tab on an iPhone', () => {
+  test.use({ userAgent: IPHONE });
+  test.afterEach(async ({ request }) => liveState(request, { live: true, playlist: 'ok' }));
+
+  test('full screen covers the screen with its controls; the restart bar follows it', async ({
+    page,
+    request,
+  }) => {
+    // As in the phone's browser view: no full-screen API for the player's box.
+    await page.addInitScript(() => {
+      Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false });
+      Object.defineProperty(Document.prototype, 'webkitFullscreenEnabled', { get: () => false });
+    });
+    const tab = await openLive(page, request);
+    await startStream(page);
+    const box = page.locator('.live-player .plyr');
+    const fullscreen = box.locator('[data-plyr="fullscreen"]');
+    await fullscreen.dispatchEvent('click');
+    await expect(box).toHaveClass(/plyr--fullscreen-fallback/);
+    expect(await box.boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    // The control bar is on the screen, above everything else.
+    await page.mouse.move(195, 300);
+    await page.mouse.move(200, 320);
+    await expect
+      .poll(async () => {
+        const { y, height } = (await fullscreen.boundingBox())!;
+        return y >= 0 && y + height <= 844;
+      })
+      .toBe(true);
+    const control = (await fullscreen.boundingBox())!;
+    const topmost = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-plyr="fullscreen"]'),
+      [control.x + control.width / 2, control.y + control.height / 2],
+    );
+    expect(topmost).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/live-fullscreen-iphone.png' });
+
+    await fullscreen.dispatchEvent('click');
+    await expect(box).not.toHaveClass(/plyr--fullscreen-fallback/);
+    const restart = tab.live.locator('button[aria-label="继续播放"]');
+    await expect(restart).toBeVisible();
+    await restart.click();
+    await expect(restart).toHaveCount(0);
+
+    // A tap on the picture in full screen is a tap on the player area: it plays and clears the bar.
+    await fullscreen.dispatchEvent('click');
+    await expect(box).toHaveClass(/plyr--fullscreen-fallback/);
+    await box.locator('video').dispatchEvent('click');
+    await fullscreen.dispatchEvent('click');
+    await expect(box).not.toHaveClass(/plyr--fullscreen-fallback/);
+    await expect(tab.live.locator('.live-player-area .plyr')).toHaveCount(1);
+    await expect(restart).toHaveCount(0);
+  });
 });

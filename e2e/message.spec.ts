@@ -1,3 +1,4 @@
+import { Route, devices } from '@playwright/test';
 import { environment } from '../src/environments/environment';
 import { toast } from './helpers/account';
 import { expect, test } from './helpers/fixtures';
@@ -14,6 +15,8 @@ import {
 } from './helpers/message';
 
 const SERVICE = environment.CUSTOMER_SERVICE_IM_ID;
+/** The customer-service chat's history loads. */
+const SERVICE_HISTORY = new RegExp(`/im/conversations/${SERVICE}/messages\\?`);
 /** An expert without an app account: the page offers "联系客服". */
 const EXPERT_WITHOUT_ACCOUNT = '1520000000000000001';
 
@@ -131,6 +134,88 @@ test.describe('chat', () => {
     expect(historyLoads).toEqual(['GET']);
     // The centre beneath reloaded without an overlay over the chat.
     await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+  test('a message shown in the open chat does not come back as unread', async ({
+    page,
+    request,
+  }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    await imSend(request, SERVICE, user, '您好，欢迎咨询。');
+    await expect(homeTab(page).bellDot).toBeVisible();
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mimeDot = page.locator('app-mime .mime-bell-dot');
+    await expect(mimeDot).toBeVisible();
+    await page.locator('app-mime .mime-bell').click();
+    const screens = messageScreens(page);
+    await screens.tab('聊天消息').click();
+    await expect(screens.conversations).toHaveCount(1);
+    await settled(page);
+    await screens.conversations.first().click();
+    await expect(screens.bubbles).toHaveCount(1);
+
+    await imSend(request, SERVICE, user, '还有什么可以帮您？');
+    await expect(screens.bubbles).toHaveCount(2);
+    await page.waitForTimeout(1000);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/im/conversations');
+    await page.locator('app-chat-message-detail ion-back-button').click();
+    await reloaded;
+    await expect(screens.conversations.first().locator('.message-dot-unread')).toHaveCount(0);
+    await settled(page);
+    await page.locator('app-message ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/mime$/);
+    await expect(mimeDot).toHaveCount(0);
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(homeTab(page).bellDot).toHaveCount(0);
+  });
+
+  test('a sent message shows although a later history load fails', async ({ page, request }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    const firstLoad = page.waitForResponse(SERVICE_HISTORY);
+    const stream = page.waitForResponse((r) => new URL(r.url()).pathname === '/im/events');
+    await page.goto(`/mime/message/chat/${SERVICE}`);
+    await Promise.all([firstLoad, stream]);
+    const screens = messageScreens(page);
+    await expect(screens.chatTitle).toHaveText('平台客服');
+
+    // The load after the send answers last; the one that a received message starts fails.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const held: Route[] = [];
+    await page.route(SERVICE_HISTORY, async (route) => {
+      if (held.length > 0) return route.abort();
+      held.push(route);
+      await released;
+      await route.continue();
+    });
+    const failed = page.waitForEvent('requestfailed', (r) => SERVICE_HISTORY.test(r.url()));
+    await sendInChat(page, '请问如何申请专家认证？');
+    await expect.poll(() => held.length).toBe(1);
+    await imSend(request, SERVICE, user, '您好，请稍等。');
+    await failed;
+    release();
+    await expect(screens.bubbles).toHaveText(['请问如何申请专家认证？', '您好，请稍等。']);
+  });
+});
+
+test.describe('chat on an iPhone', () => {
+  test.use({ userAgent: devices['iPhone 13'].userAgent });
+
+  test('reads oldest first', async ({ page, request }) => {
+    const user = await freshHomeUser(request);
+    await openHomeSignedIn(page, user);
+    await imSend(request, SERVICE, user, '您好，欢迎咨询。');
+    await imSend(request, user, SERVICE, '想了解成果转化的流程。');
+    await imSend(request, SERVICE, user, '好的，资料稍后发您。');
+    await page.goto(`/mime/message/chat/${SERVICE}`);
+    const screens = messageScreens(page);
+    await expect(screens.bubbles).toHaveText([
+      '您好，欢迎咨询。',
+      '想了解成果转化的流程。',
+      '好的，资料稍后发您。',
+    ]);
+    await expect(screens.bubbles.nth(1).locator('.chat-item-owner')).toHaveCount(1);
   });
 });
 

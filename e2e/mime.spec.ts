@@ -169,6 +169,60 @@ test.describe('follows and favourites', () => {
   });
 });
 
+test.describe('follows and favourites, answers that are not lists', () => {
+  for (const data of [{ id: '1', name: '张伟' }, 3, '专家列表']) {
+    test(`${JSON.stringify(data)} counts as an empty list`, async ({ page }) => {
+      await page.route(/\/api\/app\/\w+\/(fellow|star)\/list\//, (route) =>
+        route.fulfill({ json: { status: 'success', data, error: null } }),
+      );
+      await withStoredUser(page, ZHANG_WEI);
+      for (const [url, selector, tabs] of [
+        ['/mime/fellow', 'app-fellow', ['专家', '平台']],
+        ['/mime/star', 'app-star', ['科技成果', '学术报告']],
+      ] as const) {
+        await page.goto(url);
+        const kept = page.locator(selector);
+        await settled(page);
+        for (const tab of tabs) {
+          await kept.getByRole('tab', { name: tab }).click();
+          await expect(kept.getByRole('tab', { name: tab })).toHaveAttribute(
+            'aria-selected',
+            'true',
+          );
+          await expect(kept.locator('.kept-list > *')).toHaveCount(1);
+          await expect(kept.locator('.kept-nodata')).toBeVisible();
+        }
+      }
+    });
+  }
+});
+
+test('an unfollow that failed can be tapped again as soon as its overlay has gone', async ({
+  page,
+}) => {
+  await page.route(/\/api\/app\/expert\/fellow\/list\//, (route) =>
+    route.fulfill({
+      json: { status: 'success', data: [{ id: expertId(2), name: '李明' }], error: null },
+    }),
+  );
+  const toggles: string[] = [];
+  await page.route(/\/api\/app\/expert\/fellow\/toggle\//, (route) => {
+    toggles.push(route.request().url());
+    return route.abort();
+  });
+  await withStoredUser(page, ZHANG_WEI);
+  await page.goto('/mime/fellow');
+  const button = page
+    .locator('app-expert-fellow-list-item')
+    .getByRole('button', { name: '已关注' });
+  await button.click();
+  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await settled(page);
+  // Still within the toast's entrance: the call is over, so the tap counts.
+  await button.click();
+  await expect.poll(() => toggles).toHaveLength(2);
+});
+
 test.describe('phone rebinding', () => {
   test('moves the account to a new number, with which the user then signs in', async ({
     page,

@@ -162,6 +162,63 @@ test.describe('report detail', () => {
     await expect(spinner(page)).toHaveCount(0);
   });
 
+  test('a long report keeps only the pages near the screen drawn, and draws them again', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await withStoredUser(page, ZHANG_WEI);
+    await page.goto(`/report/detail/${report(5)}`);
+    await shown(page, '工业机器人柔顺控制技术发展报告');
+    await expect(pages(page)).toHaveCount(80);
+
+    const content = page.locator('app-report-detail ion-content');
+    const scrollTo = (top: number) =>
+      content.evaluate(
+        async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, y) => {
+          const scroller = await el.getScrollElement();
+          scroller.scrollTop = y;
+          scroller.dispatchEvent(new Event('scroll'));
+          // A frame for the viewer to follow, and one for its drawing to start.
+          for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+          return scroller.scrollTop;
+        },
+        top,
+      );
+    /** The pages holding a canvas with pixels, by their place in the document. */
+    const drawn = () =>
+      pages(page).evaluateAll((boxes) =>
+        boxes.flatMap((box, i) => {
+          const canvas = box.querySelector('canvas');
+          return canvas && canvas.width > 0 ? [i] : [];
+        }),
+      );
+    const canvases = () => viewer(page).locator('canvas').count();
+
+    // Page by page to the end, as a reader's finger goes.
+    const height = (await pages(page).first().boundingBox())!.height;
+    let top = 0;
+    while (true) {
+      const reached = await scrollTo(top);
+      if (reached < top) break;
+      top += height;
+    }
+    await expect(pages(page).last().locator('.textLayer')).toContainText('第 80 页，共 80 页');
+    const atEnd = await drawn();
+    expect(atEnd.length).toBeGreaterThan(2);
+    expect(atEnd.length).toBeLessThanOrEqual(12);
+    expect(atEnd.at(-1)).toBe(79);
+    expect(await canvases()).toBe(atEnd.length);
+
+    // Back at the start, the first pages are drawn again, with their text.
+    await scrollTo(0);
+    await expect(pages(page).first().locator('canvas')).toBeVisible();
+    await expect(pages(page).first().locator('.textLayer')).toContainText('第 1 页，共 80 页');
+    await expect.poll(drawn).toContain(1);
+    const atStart = await drawn();
+    expect(atStart[0]).toBe(0);
+    expect(atStart.length).toBeLessThanOrEqual(12);
+  });
+
   test('opens from a row of the report list', async ({ page }) => {
     await withStoredUser(page, ZHANG_WEI);
     await page.goto('/report');

@@ -4,6 +4,7 @@
 //   report/钙钛矿光伏技术产业化路径研究.pdf        three pages of Chinese text
 //   report/人工智能产业发展白皮书.pdf              six pages with a picture each, about 400 kB, so
 //                                                 that the download reports several steps
+//   report/工业机器人柔顺控制技术发展报告.pdf      80 pages of text, a long document to scroll
 // The text uses the standard font STSong-Light with the UniGB-UCS2-H encoding and no font file in
 // the document: a reader needs the Adobe CMaps to show it. Every run writes the same bytes.
 //
@@ -204,6 +205,10 @@ const AI_REPORT_TITLES = [
   '五、发展建议',
 ];
 
+const ROBOT_REPORT_TITLE = '工业机器人柔顺控制技术发展报告';
+const ROBOT_REPORT_PAGES = 80;
+const ROBOT_REPORT_SECTIONS = ['阻抗控制', '导纳控制', '力位混合控制', '视觉伺服', '应用案例'];
+
 function write(path, bytes) {
   const target = join(UPLOAD, path);
   mkdirSync(dirname(target), { recursive: true });
@@ -233,5 +238,22 @@ write(
         ' q 480 0 0 420 56 260 cm /Im1 Do Q',
       image: { width: 200, height: 110, bytes: picture(200, 110, 7 + i) },
     })),
+  ),
+);
+write(
+  `report/${ROBOT_REPORT_TITLE}.pdf`,
+  pdf(
+    Array.from({ length: ROBOT_REPORT_PAGES }, (_, i) => {
+      const section =
+        ROBOT_REPORT_SECTIONS[Math.floor((i * ROBOT_REPORT_SECTIONS.length) / ROBOT_REPORT_PAGES)];
+      return {
+        content: textLines(i === 0 ? ROBOT_REPORT_TITLE : section, [
+          `第 ${i + 1} 页，共 ${ROBOT_REPORT_PAGES} 页`,
+          '',
+          `${section}：机器人末端与环境接触时，控制器按测得的接触力调整位置指令，`,
+          '使接触力保持在设定范围内，避免工件与机器人受损。',
+        ]),
+      };
+    }),
   ),
 );

@@ -62,6 +62,14 @@ describe('accounts', () => {
     const res = await im('GET', '/im/unread');
     expect(res).toEqual({ status: 401, json: { code: 863004, description: '用户未登录' } });
   });
+
+  it('ends a session at logout: its token is refused, another session of the user stays', async () => {
+    const [ended, kept] = [await login(ZHANG), await login(ZHANG)];
+    expect((await im('POST', '/im/logout', ended)).status).toBe(200);
+    expect((await im('GET', '/im/unread', ended)).status).toBe(401);
+    expect((await im('POST', '/im/logout', ended)).status).toBe(401);
+    expect((await im('GET', '/im/unread', kept)).status).toBe(200);
+  });
 });
 
 describe('seeded conversations', () => {

@@ -38,6 +38,7 @@ describe('report detail', () => {
     [2, `${config.serverHost}/stream/report/人工智能产业发展白皮书.pdf`],
     [3, null],
     [4, UPLOAD + REPORT_FILES.missing],
+    [5, UPLOAD + REPORT_FILES.long],
   ])('report %i has the file %j', async (n, fileUrl) => {
     expect((await detail(report(n))).data.fileUrl).toBe(fileUrl);
   });
@@ -81,6 +82,7 @@ describe('report files', () => {
 
   it('keeps the sample PDFs, one large enough to show progress', () => {
     expect(existsSync(root + REPORT_FILES.chinese)).toBe(true);
+    expect(existsSync(root + REPORT_FILES.long)).toBe(true);
     expect(statSync(root + REPORT_FILES.large).size).toBeGreaterThan(300_000);
     expect(existsSync(root + REPORT_FILES.missing)).toBe(false);
   });

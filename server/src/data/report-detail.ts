@@ -11,6 +11,7 @@ import { UserMarks } from './user-marks.ts';
 export const REPORT_FILES = {
   chinese: 'report/钙钛矿光伏技术产业化路径研究.pdf',
   large: 'report/人工智能产业发展白皮书.pdf',
+  long: 'report/工业机器人柔顺控制技术发展报告.pdf',
   missing: 'report/已删除的报告.pdf',
 } as const;
 
@@ -29,6 +30,7 @@ export function streamedUrl(name: string): string {
  *   0  a Chinese text document      1  a large document (about 400 kB)
  *   2  the large one sent without a length, slowly
  *   3  nothing uploaded yet          4  a file that is gone
+ *   5  a long document (80 pages)
  * the others alternate between the two documents, every third without a file.
  */
 export function reportFileAt(index: number): string | null {
@@ -43,6 +45,8 @@ export function reportFileAt(index: number): string | null {
       return null;
     case 4:
       return uploadUrl(REPORT_FILES.missing);
+    case 5:
+      return uploadUrl(REPORT_FILES.long);
     default:
       if (index % 3 === 0) return null;
       return uploadUrl(index % 2 === 0 ? REPORT_FILES.chinese : REPORT_FILES.large);

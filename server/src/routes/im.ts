@@ -183,6 +183,14 @@ export function imRoutes(app: FastifyInstance, _ctx: AreaContext): void {
     return { data: { token, username } };
   });
 
+  // The token stops working; the client closes its own event stream.
+  app.post('/im/logout', async (request, reply) => {
+    const me = caller(request, reply);
+    if (!me) return ERRORS.notLoggedIn;
+    tokens.delete((request.headers.authorization ?? '').replace(/^Bearer /, ''));
+    return { data: null };
+  });
+
   app.get('/im/unread', async (request, reply) => {
     const me = caller(request, reply);
     if (!me) return ERRORS.notLoggedIn;

@@ -6,6 +6,7 @@ import type {
   ScrollCustomEvent,
 } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
 import { Md5 } from 'ts-md5';
 import { ArViewerLayer } from '../native/ar';
 import { JMESSAGE } from '../native/jmessage/jmessage';
@@ -32,6 +33,9 @@ let direct: ReturnType<typeof vi.fn>;
 let logins: (() => void)[];
 let listeners: ReceiveMessageListener[];
 let unread: number;
+/** Whether the plugin's IM session is the stored user's. */
+let imSession: boolean;
+let unreadChange: Subject<void>;
 let registrationId: string;
 let nav: { navigateForward: ReturnType<typeof vi.fn> };
 let gotoAR: ReturnType<typeof vi.fn>;
@@ -44,6 +48,8 @@ beforeEach(() => {
   logins = [];
   listeners = [];
   unread = 4;
+  imSession = true;
+  unreadChange = new Subject<void>();
   registrationId = '1a0018970a8c1f2e3d4';
   direct = vi.fn(() => Promise.resolve(null));
   nav = { navigateForward: vi.fn() };
@@ -71,7 +77,15 @@ beforeEach(() => {
           getRegistrationID: (cb: (id: string) => void) => cb(registrationId),
         }),
       },
-      { provide: JmessageService, useValue: { imLogin: (cb: () => void) => logins.push(cb) } },
+      {
+        provide: JmessageService,
+        useValue: {
+          imLogin: (cb: () => void) => logins.push(cb),
+          whenSignedIn: (use: (im: unknown) => void, otherwise?: () => void) =>
+            imSession ? use(jmessage) : otherwise?.(),
+          unreadChange,
+        },
+      },
       {
         provide: HttpService,
         useValue: {
@@ -153,6 +167,26 @@ describe('when created', () => {
     expect(dot()).not.toBeNull();
   });
 
+  it("reads no count from a session that is not the stored user's", () => {
+    imSession = false;
+    logins[0]();
+    listeners[0]({ text: '您好', isSend: false, createTime: 1 });
+    unreadChange.next();
+    fixture.detectChanges();
+    expect(page.newMsgCount).toBe(0);
+    expect(dot()).toBeNull();
+  });
+
+  it('asks again once messages have been read on another screen', () => {
+    logins[0]();
+    expect(page.newMsgCount).toBe(4);
+    unread = 0;
+    unreadChange.next();
+    fixture.detectChanges();
+    expect(page.newMsgCount).toBe(0);
+    expect(dot()).toBeNull();
+  });
+
   it('drops its message listener when destroyed', () => {
     logins[0]();
     fixture.destroy();
@@ -177,7 +211,10 @@ describe('when created', () => {
             getRegistrationID: (cb: (id: string) => void) => cb(''),
           }),
         },
-        { provide: JmessageService, useValue: { imLogin: () => undefined } },
+        {
+          provide: JmessageService,
+          useValue: { imLogin: () => undefined, unreadChange: new Subject<void>() },
+        },
         { provide: HttpService, useValue: { get: () => Promise.resolve(), direct } },
       ],
     });

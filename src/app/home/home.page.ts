@@ -153,6 +153,9 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.common.bannerPlayEvent
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.restartAutoplay());
+    this.jmessageService.unreadChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.readUnreadCount());
   }
 
   /** After another user has signed in on this same page: IM login and push again, for them. */
@@ -326,10 +329,12 @@ export class HomePage implements OnInit, ViewWillEnter {
   }
 
   private readUnreadCount(): void {
-    this.jmessage()?.getAllUnreadCount((summary) => {
-      this.newMsgCount = summary?.count ?? 0;
-      this.cdr.markForCheck();
-    });
+    this.jmessageService.whenSignedIn((im) =>
+      im.getAllUnreadCount((summary) => {
+        this.newMsgCount = summary?.count ?? 0;
+        this.cdr.markForCheck();
+      }),
+    );
   }
 
   /** Sends the phone's push registration id; nothing is shown, whatever comes of it. */

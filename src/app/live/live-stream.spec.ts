@@ -1,5 +1,5 @@
 import { environment as production } from '../../environments/environment.prod';
-import { liveStreamAddress, livingTimeText, parseLocalTime } from './live-stream';
+import { liveStreamAddress, livingTimeText, parseServerTime } from './live-stream';
 
 describe('the stream address', () => {
   it.each([
@@ -16,23 +16,36 @@ describe('the stream address', () => {
   });
 });
 
+/** An instant given as China time (UTC+8). */
+const china = (...parts: [number, number, number, number?, number?, number?, number?]) => {
+  const [y, mo, d, h = 0, mi = 0, sec = 0, ms = 0] = parts;
+  return Date.UTC(y, mo, d, h - 8, mi, sec, ms);
+};
+
+// The server's times are China time on a phone set to any zone; this one is far from it.
+const zone = process.env['TZ'];
+beforeAll(() => (process.env['TZ'] = 'America/New_York'));
+afterAll(() => (process.env['TZ'] = zone));
+
 describe('the start time', () => {
   it.each([
-    ['2026-12-30 10:05:09', new Date(2026, 11, 30, 10, 5, 9).getTime()],
-    ['2026-12-30 10:05', new Date(2026, 11, 30, 10, 5).getTime()],
-    ['2026-1-3', new Date(2026, 0, 3).getTime()],
+    ['2026-12-30 10:05:09', china(2026, 11, 30, 10, 5, 9)],
+    ['2026-12-30 10:05', china(2026, 11, 30, 10, 5)],
+    ['2026-1-3', china(2026, 0, 3)],
+    ['2026-12-31 23:59:59', china(2026, 11, 31, 23, 59, 59)],
     ['2026-02-30 10:00:00', null],
+    ['2026-12-30 10:00:60', null],
     ['2026/12/30 10:00:00', null],
     ['明天', null],
     ['', null],
     [null, null],
-  ])('%j is read as local time %j', (text, ms) => {
-    expect(parseLocalTime(text)).toBe(ms);
+  ])('%j is read as China time %j', (text, ms) => {
+    expect(parseServerTime(text)).toBe(ms);
   });
 });
 
 describe('the elapsed time', () => {
-  const now = new Date(2026, 11, 30, 11, 15, 3, 900).getTime();
+  const now = china(2026, 11, 30, 11, 15, 3, 900);
 
   it.each([
     ['2026-12-30 10:00:00', '已直播75分3秒'],

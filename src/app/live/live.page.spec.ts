@@ -21,7 +21,7 @@ interface Get {
 interface Direct {
   method: string;
   path: string;
-  options: { signed: boolean; body?: unknown };
+  options: { signed: boolean; body?: unknown; signal?: AbortSignal };
   answer: (envelope: unknown) => void;
 }
 
@@ -64,7 +64,8 @@ let fixture: ComponentFixture<LivePage>;
 let page: LivePage;
 
 beforeEach(() => {
-  vi.useFakeTimers({ now: new Date(2026, 11, 30, 11, 15, 3) });
+  // 11:15:03 in China, where the server's times are written.
+  vi.useFakeTimers({ now: Date.UTC(2026, 11, 30, 3, 15, 3) });
   localStorage.setItem(StorageService.KEY_USER_ID, ZHANG);
   gets = [];
   directs = [];
@@ -95,6 +96,7 @@ beforeEach(() => {
           direct: (method: string, path: string, options: Direct['options']) =>
             new Promise((answer) => directs.push({ method, path, options, answer })),
           presentError: vi.fn(),
+          presentInfo: vi.fn(),
         },
       },
     ],
@@ -327,12 +329,13 @@ describe('the loop', () => {
     ]);
   });
 
-  it('each second: orientation from full screen, the elapsed time, and a poll that does not wait', async () => {
+  it('each second: orientation from full screen, the elapsed time, and a poll', async () => {
     const player = await playing();
     await vi.advanceTimersByTimeAsync(1000);
     expect(orientation.unlock).toHaveBeenCalledOnce();
     // 75 min 3 s after 10:00:00, and one second of the loop.
     expect(page.livingTime).toBe('已直播75分4秒');
+    polls()[0].answer(null);
     player.full = true;
     await vi.advanceTimersByTimeAsync(1000);
     expect(orientation.lockLandscape).toHaveBeenCalledOnce();
@@ -342,9 +345,28 @@ describe('the loop', () => {
     ]);
   });
 
+  it('asks one poll at a time, and leaving cancels the one under way', async () => {
+    await playing();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls()).toHaveLength(1);
+    page.ionViewDidLeave();
+    expect(polls()[0].options.signal?.aborted).toBe(true);
+    await playing();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(polls()).toHaveLength(2);
+    // The cancelled poll's late answer does not free the new poll's place.
+    polls()[0].answer({ status: 'success', data: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls()).toHaveLength(2);
+    polls()[1].answer({ status: 'success', data: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls()).toHaveLength(3);
+  });
+
   it('polls as the user stored at that moment', async () => {
     await playing();
     await vi.advanceTimersByTimeAsync(1000);
+    polls()[0].answer(null);
     localStorage.setItem(StorageService.KEY_USER_ID, WANG);
     await vi.advanceTimersByTimeAsync(1000);
     expect(polls()[1].path).toBe(`/api/app/live/danmu/${WANG}/schedule/${LIVE.id}`);
@@ -352,11 +374,12 @@ describe('the loop', () => {
 
   it('hands polled items to the overlay with mode 1, only on success, and drops late answers', async () => {
     const player = await playing();
-    await vi.advanceTimersByTimeAsync(3000);
-    const [first, failed, late] = polls();
-    first.answer({ status: 'success', data: [{ text: '好', size: 20 }, { text: '赞' }] });
-    failed.answer({ status: 'fail', data: [{ text: 'x' }] });
-    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    polls()[0].answer({ status: 'success', data: [{ text: '好', size: 20 }, { text: '赞' }] });
+    await vi.advanceTimersByTimeAsync(1000);
+    polls()[1].answer({ status: 'fail', data: [{ text: 'x' }] });
+    await vi.advanceTimersByTimeAsync(1000);
+    const late = polls()[2];
     expect(player.sent).toEqual([
       { text: '好', size: 20, mode: 1 },
       { text: '赞', mode: 1 },
@@ -369,11 +392,13 @@ describe('the loop', () => {
 });
 
 describe('comments and likes', () => {
-  it('does nothing before the player is ready, and keeps the text', () => {
+  it('tells the user before the player is ready, sends nothing and keeps the text', () => {
+    const http = TestBed.inject(HttpService);
     answer('/api/app/live/ing', { ...LIVE });
     page.danmuContent = '你好';
     page.sendDanmu();
     expect([directs.length, page.danmuContent]).toEqual([0, '你好']);
+    expect(http.presentInfo).toHaveBeenCalledExactlyOnceWith('请先点击播放，再发送弹幕');
   });
 
   it('echoes a comment at once and posts it unsigned as the user stored now', async () => {

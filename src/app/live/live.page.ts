@@ -4,7 +4,9 @@ import {
   DestroyRef,
   ElementRef,
   InjectionToken,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
   viewChild,
 } from '@angular/core';
@@ -59,6 +61,7 @@ const STATUS_BEFORE = 3;
 const TICK_MS = 1000;
 const ECHO_SIZE = 25;
 const ECHO_COLOR = '0xffffff';
+const NOT_PLAYING = '请先点击播放，再发送弹幕';
 
 function noLiving(): LiveSchedule {
   return { id: undefined, achievements: [], expert: {} };
@@ -117,12 +120,16 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   private readonly loadPlayer = inject(LIVE_PLAYER_LOADER);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly playerArea = viewChild<ElementRef<HTMLElement>>('playerArea');
+  private readonly danmuPanel = viewChild<ElementRef<HTMLElement>>('danmuPanel');
+  private readonly injector = inject(Injector);
 
   private creation: PlayerCreation | null = null;
   private loop: ReturnType<typeof setInterval> | null = null;
   /** What the loop last asked of the screen orientation; null before its first tick. */
   private landscape: boolean | null = null;
   private liking = false;
+  /** The poll under way, if any: the next tick asks nothing until it has answered. */
+  private polling: AbortController | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.teardown());
@@ -171,6 +178,13 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
 
   changeLiveCategory(category: LiveSubCategory): void {
     this.currentLiveCategory = category;
+    if (category !== 'danmu') return;
+    // The input and its send button come fully into view, above the tab bar.
+    afterNextRender(
+      () =>
+        this.danmuPanel()?.nativeElement.scrollIntoView({ block: 'nearest', behavior: 'smooth' }),
+      { injector: this.injector },
+    );
   }
 
   /** One request of the shown list; its answer fills the list that asked. */
@@ -275,7 +289,11 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
   sendDanmu(): void {
     const text = this.danmuContent ?? '';
     const player = this.player;
-    if (!player || text.length === 0) return;
+    if (text.length === 0) return;
+    if (!player) {
+      void this.http.presentInfo(NOT_PLAYING);
+      return;
+    }
     player.getComponent('danmu').send({ mode: 1, text, size: ECHO_SIZE, color: ECHO_COLOR });
     // Read at each send: another user may have signed in since the tab was made.
     const danmu: Danmu = {
@@ -344,17 +362,29 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.poll(player);
   }
 
-  /** New comments for this user; an answer after the player has gone is dropped. */
+  /**
+   * New comments for this user, one request at a time: a slow server is not asked again before it
+   * has answered. An answer after the player has gone is dropped.
+   */
   private poll(player: LivePlayer): void {
     const userId = this.storage.getUserIdLocalStorage();
     const id = this.living.id;
-    if (userId == null || id == null) return;
+    if (userId == null || id == null || this.polling) return;
+    const polling = new AbortController();
+    this.polling = polling;
     void this.http
       .direct<DanmuItem[]>('GET', apiPath`/api/app/live/danmu/${userId}/schedule/${id}`, {
         signed: false,
+        signal: polling.signal,
       })
       .then((envelope) => {
-        if (this.player !== player || envelope?.status !== SystemContants.STATUS_SUCCESS) return;
+        if (this.polling === polling) this.polling = null;
+        if (
+          polling.signal.aborted ||
+          this.player !== player ||
+          envelope?.status !== SystemContants.STATUS_SUCCESS
+        )
+          return;
         if (!Array.isArray(envelope.data)) return;
         const danmu = player.getComponent('danmu');
         for (const item of envelope.data) {
@@ -372,6 +402,9 @@ export class LivePage implements OnInit, ViewWillEnter, ViewDidLeave {
     this.player = null;
     if (this.loop) clearInterval(this.loop);
     this.loop = null;
+    // Leaving cancels the poll under way.
+    this.polling?.abort();
+    this.polling = null;
     this.landscape = null;
     if (running) void this.orientation.unlock();
   }

@@ -46,10 +46,10 @@ export abstract class KeptListsPage<Category extends string> implements OnInit, 
     this.currentCategory = chosen;
   }
 
-  /** Loads one list; only the first tab's answer shows the body. */
+  /** Loads one list; only the first tab's answer shows the body. Anything but a list is none. */
   protected fetchList<T>(kind: Category, path: string, apply: (list: T[]) => void): void {
-    void this.http.get<T[] | null>(path, (list) => {
-      apply(list ?? []);
+    void this.http.get<unknown>(path, (list) => {
+      apply(Array.isArray(list) ? (list as T[]) : []);
       if (kind === this.categories[0]) this.showContent = true;
       this.cdr.markForCheck();
     });

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Routes } from '@angular/router';
 import { CommonService } from '../service/common.service';
+import { JmessageService } from '../service/jmessage.service';
 import { StorageService } from '../service/storage.service';
 import { MimePage } from './mime.page';
 import { MimePageModule } from './mime.module';
@@ -124,6 +125,26 @@ describe('the bell', () => {
     expect([h.im.asked, !!dot(h)]).toEqual([2, false]);
   });
 
+  it("reads nothing from another user's IM session, and asks once the stored user's login is done", () => {
+    const h = mimeHarness(MimePage, { imSession: WANG });
+    h.im.listeners.forEach((l) => l({ isSend: false, createTime: 0 }));
+    h.fixture.detectChanges();
+    expect([h.im.asked, !!dot(h)]).toEqual([0, false]);
+
+    h.im.session = ZHANG;
+    TestBed.inject(JmessageService).loggedIn.next(ZHANG);
+    h.fixture.detectChanges();
+    expect([h.im.asked, !!dot(h)]).toEqual([1, true]);
+  });
+
+  it('asks again once messages have been read on another screen', () => {
+    const h = mimeHarness(MimePage);
+    h.im.unread = 0;
+    TestBed.inject(JmessageService).unreadChange.next();
+    h.fixture.detectChanges();
+    expect([h.im.asked, !!dot(h)]).toEqual([2, false]);
+  });
+
   it('drops its listener with the page', () => {
     const h = mimeHarness(MimePage);
     expect(h.im.listeners).toHaveLength(1);
@@ -190,12 +211,13 @@ describe('the menu', () => {
     expect(h.navs).toEqual(['forward /mime/tags/true']);
   });
 
-  it('signs out at once: no stored id, and the sign-in page as the new root', () => {
+  it('signs out at once: no stored id, no IM session, and the sign-in page as the new root', () => {
     const h = mimeHarness(MimePage);
     [...h.html().querySelectorAll<HTMLElement>('ion-button')]
       .find((b) => b.textContent!.trim() === '退出登录')!
       .click();
     expect(localStorage.getItem(StorageService.KEY_USER_ID)).toBeNull();
+    expect(h.im.session).toBeNull();
     expect(h.navs).toEqual(['root /account']);
     expect([h.gets, h.directs]).toEqual([[], []]);
   });

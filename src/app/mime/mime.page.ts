@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
 import type { ViewWillEnter } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -11,6 +12,7 @@ import { apiPath } from '../service/api-path';
 import { AppUser } from '../service/app-user';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
+import { JmessageService } from '../service/jmessage.service';
 import { StorageService } from '../service/storage.service';
 
 addIcons({ notificationsOutline, refresh });
@@ -58,6 +60,7 @@ export class MimePage implements OnInit, ViewWillEnter {
   private readonly common = inject(CommonService);
   private readonly nav = inject(NavController);
   private readonly jmessage = inject(JMESSAGE);
+  private readonly jmessageService = inject(JmessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -75,6 +78,10 @@ export class MimePage implements OnInit, ViewWillEnter {
     if (typeof im?.getAllUnreadCount !== 'function') return;
     this.readUnreadCount();
     listenForMessages(im, () => this.readUnreadCount(), this.destroyRef);
+    // The tab may be shown before the home tab's IM login is done, or when messages were read.
+    merge(this.jmessageService.loggedIn, this.jmessageService.unreadChange)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.readUnreadCount());
   }
 
   ionViewWillEnter(): void {
@@ -118,11 +125,12 @@ export class MimePage implements OnInit, ViewWillEnter {
   }
 
   /**
-   * Signs out at once. The sign-in page becomes the new root: the previous user's screens, with
-   * their timers and listeners, go with the old stack.
+   * Signs out at once, out of the IM service too. The sign-in page becomes the new root: the
+   * previous user's screens, with their timers and listeners, go with the old stack.
    */
   toExit(): void {
     this.storage.clearUserIdLocalStorage();
+    this.jmessageService.logout();
     void this.nav.navigateRoot('/account');
   }
 
@@ -132,9 +140,11 @@ export class MimePage implements OnInit, ViewWillEnter {
   }
 
   private readUnreadCount(): void {
-    this.jmessage()?.getAllUnreadCount((summary) => {
-      this.newMsgCount = summary?.count ?? 0;
-      this.cdr.markForCheck();
-    });
+    this.jmessageService.whenSignedIn((im) =>
+      im.getAllUnreadCount((summary) => {
+        this.newMsgCount = summary?.count ?? 0;
+        this.cdr.markForCheck();
+      }),
+    );
   }
 }

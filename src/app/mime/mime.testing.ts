@@ -35,6 +35,8 @@ export interface MimeHarness<T> {
     listeners: ReceiveMessageListener[];
     /** How often the unread count was asked for. */
     asked: number;
+    /** The IM user of the plugin's session; none after a logout. */
+    session: string | null;
   };
   html: () => HTMLElement;
   /** The last GET whose path starts with `prefix`. */
@@ -43,7 +45,13 @@ export interface MimeHarness<T> {
 
 export function mimeHarness<T>(
   type: Type<T>,
-  options: { userId?: string | null; withIm?: boolean; keptUser?: AppUser } = {},
+  options: {
+    userId?: string | null;
+    withIm?: boolean;
+    keptUser?: AppUser;
+    /** The IM user of the plugin's session at the start; the stored user when not given. */
+    imSession?: string | null;
+  } = {},
 ): MimeHarness<T> {
   const userId = options.userId === undefined ? ZHANG : options.userId;
   if (userId != null) localStorage.setItem(StorageService.KEY_USER_ID, userId);
@@ -60,8 +68,16 @@ export function mimeHarness<T>(
     navigateBack: record('back'),
     navigateRoot: record('root'),
   };
-  const im: MimeHarness<T>['im'] = { unread: 3, listeners: [], asked: 0 };
+  const im: MimeHarness<T>['im'] = {
+    unread: 3,
+    listeners: [],
+    asked: 0,
+    session: options.imSession === undefined ? userId : options.imSession,
+  };
   const plugin = {
+    getMyInfo: (success: (info: { username?: string }) => void) =>
+      success(im.session ? { username: im.session } : {}),
+    logout: () => (im.session = null),
     getAllUnreadCount: (success: (s: { count: number }) => void) => {
       im.asked++;
       success({ count: im.unread });

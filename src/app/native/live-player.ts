@@ -168,6 +168,8 @@ class HlsLivePlayer implements LivePlayer {
   private readonly info: HTMLElement;
   private readonly resizeObserver: ResizeObserver | null;
   private hls: HlsLike | null = null;
+  /** Where the player stands in the page while it covers the screen from the page's top. */
+  private home: HTMLElement | null = null;
   private retried = false;
   private disposed = false;
 
@@ -189,10 +191,24 @@ class HlsLivePlayer implements LivePlayer {
       typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.resize()) : null;
     this.resizeObserver?.observe(box);
     widget.on('enterfullscreen', () => {
+      this.coverScreen(box, true);
       this.emit('requestFullScreen');
       this.resize();
     });
-    widget.on('exitfullscreen', () => this.resize());
+    widget.on('exitfullscreen', () => {
+      this.coverScreen(box, false);
+      this.resize();
+    });
+    // A tap on the widget's own controls is the widget's: the page never takes it for a tap on
+    // the picture. A tap on the picture while the player covers the screen still reaches the
+    // page's player area, where the player stands otherwise.
+    root.addEventListener('click', (event) => {
+      if ((event.target as Element | null)?.closest?.('.plyr__controls, .plyr__control')) {
+        event.stopPropagation();
+      } else if (this.home) {
+        this.home.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      }
+    });
     this.attach(source, parts);
   }
 
@@ -276,6 +292,21 @@ class HlsLivePlayer implements LivePlayer {
 
   private emit(event: LivePlayerEvent): void {
     if (!this.disposed) this.handlers.get(event)?.();
+  }
+
+  /**
+   * Where the phone has no full screen for the box (an iPhone), the widget makes it a fixed box
+   * over the window; inside the page it would stay within the card, the page and the tabs, which
+   * each hold such boxes. So for that time the player stands at the top of the document.
+   */
+  private coverScreen(box: HTMLElement, full: boolean): void {
+    if (full && !this.home && box.classList.contains('plyr--fullscreen-fallback')) {
+      this.home = this.root.parentElement;
+      document.body.appendChild(this.root);
+    } else if (!full && this.home) {
+      this.home.appendChild(this.root);
+      this.home = null;
+    }
   }
 
   private resize(): void {

@@ -1,5 +1,6 @@
-import plyrCss from 'plyr/dist/plyr.css' with { loader: 'text' };
-// The package does not export its icon sprite, so it is read from its file.
+// Read from their files, so that the bundler reads them as text in every build: a package path
+// would go to the development server's own loader, which makes CSS a style module.
+import plyrCss from '../../../node_modules/plyr/dist/plyr.css' with { loader: 'text' };
 import plyrSprite from '../../../node_modules/plyr/dist/plyr.svg' with { loader: 'text' };
 import { addStyleOnce } from './lazy-style';
 

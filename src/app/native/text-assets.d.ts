@@ -1,5 +1,5 @@
 // Files read as text by the bundler (`with { loader: 'text' }`).
-declare module 'plyr/dist/plyr.css' {
+declare module '*.css' {
   const text: string;
   export default text;
 }

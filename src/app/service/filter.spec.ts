@@ -3,6 +3,7 @@ import {
   canExpand,
   clearGroups,
   conditionsOf,
+  groupsOf,
   openingCount,
   recount,
   toggleOption,
@@ -122,5 +123,27 @@ describe('"确认筛选" conditions', () => {
   ])('a group of %i options has the expand control: %s', (size, expected) => {
     const items = Array.from({ length: size }, (_, i) => (i === 0 ? 'A*' : String(i % 10)));
     expect(canExpand(group(items.join(' ')))).toBe(expected);
+  });
+});
+
+describe('the groups of an answer', () => {
+  const option = { id: 1, name: '新能源', checked: false, isAll: false };
+  const group = { title: '领域', flag: 'domain', items: [option] };
+
+  it.each([
+    ['no list', { groups: [group] }, []],
+    ['a text', '领域', []],
+    ['null entries', [null, 3, '领域', [group]], []],
+    [
+      'a group without options',
+      [{ title: '领域', flag: 'domain' }],
+      [{ title: '领域', flag: 'domain', items: [] }],
+    ],
+    ['options that are not records', [{ ...group, items: [null, option, '新能源'] }], [group]],
+  ])('keeps only records from %s', (_, answer, expected) => {
+    const groups = groupsOf(answer);
+    expect(groups).toEqual(expected);
+    expect(openingCount(groups)).toBe(0);
+    expect(conditionsOf(groups)).toEqual([]);
   });
 });

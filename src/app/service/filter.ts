@@ -32,6 +32,18 @@ export function copyGroups(groups: FilterProperty[]): FilterProperty[] {
   return JSON.parse(JSON.stringify(groups ?? [])) as FilterProperty[];
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The groups of a filter answer: records only, each with only record options; no list is no groups. */
+export function groupsOf(answer: unknown): FilterProperty[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(isRecord).map((group) => ({
+    ...group,
+    items: Array.isArray(group['items']) ? group['items'].filter(isRecord) : [],
+  })) as unknown as FilterProperty[];
+}
+
 function optionsOf(group: FilterProperty): FilterItem[] {
   return group.items ?? [];
 }

@@ -25,6 +25,7 @@ let events: string[];
 let toasts: Record<string, unknown>[];
 let loadings: Record<string, unknown>[];
 let presentGate: Promise<void>;
+let toastGate: Promise<void>;
 
 const loadingCtrl = {
   create: async (options: Record<string, unknown>) => {
@@ -46,7 +47,13 @@ const loadingCtrl = {
 const toastCtrl = {
   create: async (options: Record<string, unknown>) => {
     toasts.push(options);
-    return { present: async () => void events.push(`toast ${options['message'] ?? ''}`) };
+    events.push(`toast ${options['message'] ?? ''}`);
+    return {
+      present: async () => {
+        await toastGate;
+        events.push('toast shown');
+      },
+    };
   },
 };
 
@@ -68,6 +75,7 @@ describe('HttpService', () => {
     toasts = [];
     loadings = [];
     presentGate = Promise.resolve();
+    toastGate = Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(
@@ -110,6 +118,12 @@ describe('HttpService', () => {
   }
 
   describe('failures', () => {
+    // The toast's entrance never ends here: neither the failure handler nor the overlay waits for
+    // it, so a screen's guarded control works again as soon as the call is over.
+    beforeEach(() => {
+      toastGate = new Promise(() => undefined);
+    });
+
     const answers: [string, (req: TestRequest) => unknown, 'envelope' | 'transport', string][] = [
       [
         'an envelope failure',
@@ -303,7 +317,7 @@ describe('HttpService', () => {
       ['presentError', 'toast-danger-style'],
     ] as const)('%s shows the shared look', async (method, cssClass) => {
       await service[method]('发送成功');
-      expect(events).toEqual(['toast 发送成功']);
+      expect(events).toEqual(['toast 发送成功', 'toast shown']);
       expect(toasts).toEqual([
         {
           header: '信息',
@@ -322,11 +336,13 @@ describe('HttpService', () => {
     const DOTS = '/api/app/achievement/id/%2E%2E?user=1';
 
     it('is not sent: "服务器错误", told no answer came, no overlay', async () => {
-      await service.get(
+      toastGate = new Promise(() => undefined);
+      void service.get(
         DOTS,
         () => events.push('success'),
         (a) => void events.push(`failure ${a}`),
       );
+      await settle();
       http.expectNone(() => true);
       expect(events).toEqual(['toast 服务器错误', 'failure false']);
     });
@@ -358,6 +374,20 @@ describe('HttpService', () => {
       expect(req.request.body).toBe('{"content":"好"}');
       req.flush(envelope({ status: 'success', data: null }));
       await expect(answer).resolves.toEqual({ status: 'success', data: null });
+    });
+
+    it('cancels the request when its signal aborts, and resolves with null', async () => {
+      const abort = new AbortController();
+      const answer = service.direct('GET', PATH, { signed: false, signal: abort.signal });
+      const req = http.expectOne(URL);
+      abort.abort();
+      expect(req.cancelled).toBe(true);
+      await expect(answer).resolves.toBeNull();
+      // Already aborted: nothing is sent.
+      await expect(
+        service.direct('GET', PATH, { signed: false, signal: abort.signal }),
+      ).resolves.toBeNull();
+      http.expectNone(URL);
     });
 
     it.each([

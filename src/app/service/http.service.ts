@@ -64,7 +64,7 @@ export class HttpService {
     return this.request('DELETE', path, undefined, success);
   }
 
-  /** `failure`, when given, runs after the toast, as for `get`. */
+  /** `failure`, when given, runs as the error toast is asked for, as for `get`. */
   post<T = unknown>(
     path: string,
     body: unknown,
@@ -74,7 +74,7 @@ export class HttpService {
     return this.request('POST', path, body, success, failure);
   }
 
-  /** `failure`, when given, runs after the toast, as for `get`. */
+  /** `failure`, when given, runs as the error toast is asked for, as for `get`. */
   put<T = unknown>(
     path: string,
     body: unknown,
@@ -86,17 +86,20 @@ export class HttpService {
 
   /**
    * A call that a screen makes itself: no overlay, no time-out, no toast. Resolves with the
-   * envelope (whatever its status), or null when no usable answer came; never rejects.
+   * envelope (whatever its status), or null when no usable answer came; never rejects. Aborting
+   * `signal` cancels the request, and the call resolves with null.
    */
   direct<T = unknown>(
     method: Verb,
     path: string,
-    options: { signed: boolean; body?: unknown },
+    options: { signed: boolean; body?: unknown; signal?: AbortSignal },
   ): Promise<ResponseEnvelope<T> | null> {
     const headers = this.requestHeaders(options.signed, options.body);
-    if (!resolvesAsWritten(this.serverHost + path)) return Promise.resolve(null);
+    if (!resolvesAsWritten(this.serverHost + path) || options.signal?.aborted) {
+      return Promise.resolve(null);
+    }
     return new Promise((resolve) => {
-      this.http
+      const call = this.http
         .request(method, this.serverHost + path, {
           body: this.bodyText(options.body),
           headers,
@@ -106,6 +109,14 @@ export class HttpService {
           next: (text) => resolve(readEnvelope<T>(text)),
           error: () => resolve(null),
         });
+      options.signal?.addEventListener(
+        'abort',
+        () => {
+          call.unsubscribe();
+          resolve(null);
+        },
+        { once: true },
+      );
     });
   }
 
@@ -118,8 +129,7 @@ export class HttpService {
   ): Promise<void> {
     // A path that the browser would turn into another one is never sent.
     if (!resolvesAsWritten(this.serverHost + path)) {
-      await this.presentError('服务器错误');
-      failure?.(false);
+      this.fail('服务器错误', failure, false);
       return;
     }
     // Without the overlay's code (its chunk could not load) nothing is sent.
@@ -132,25 +142,23 @@ export class HttpService {
     await loading.present();
     const close = () => void loading.dismiss().catch(() => undefined);
 
-    const onEnvelope = async (envelope: ResponseEnvelope<T>) => {
+    const onEnvelope = (envelope: ResponseEnvelope<T>) => {
       // post lets the overlay go before it looks at the answer; the others after the handlers.
       if (method === 'POST') close();
       try {
         if (envelope.status === SystemContants.STATUS_SUCCESS) {
           success(envelope.data as T);
         } else {
-          await this.presentError(envelope.error);
-          failure?.(true);
+          this.fail(envelope.error, failure, true);
         }
       } finally {
         if (method !== 'POST') close();
       }
     };
 
-    const onTransportFailure = async (timedOut: boolean) => {
+    const onTransportFailure = (timedOut: boolean) => {
       close();
-      await this.presentError(timedOut ? '请求超时' : '服务器错误');
-      failure?.(false);
+      this.fail(timedOut ? '请求超时' : '服务器错误', failure, false);
     };
 
     this.http
@@ -163,10 +171,24 @@ export class HttpService {
       .subscribe({
         next: (text) => {
           const envelope = readEnvelope<T>(text);
-          void (envelope ? onEnvelope(envelope) : onTransportFailure(false));
+          if (envelope) onEnvelope(envelope);
+          else onTransportFailure(false);
         },
-        error: (err: unknown) => void onTransportFailure(err instanceof TimeoutError),
+        error: (err: unknown) => onTransportFailure(err instanceof TimeoutError),
       });
+  }
+
+  /**
+   * The error toast, then at once the caller's failure handler: the call is over, so its screen's
+   * guarded control works again while the toast is still coming in.
+   */
+  private fail(
+    text: string | null | undefined,
+    failure: FailureHandler | undefined,
+    answered: boolean,
+  ): void {
+    void this.presentError(text);
+    failure?.(answered);
   }
 
   private requestHeaders(signed: boolean, body: unknown): HttpHeaders {

@@ -4,6 +4,7 @@ import { type JMessagePlugin } from '../native/jmessage/jmessage-plugin';
 import { JmessageService } from './jmessage.service';
 
 const ID = '1420000000000000001';
+const OTHER = '1420000000000000002';
 
 type Outcome = 'ok' | 'fail' | 'twice';
 
@@ -86,5 +87,63 @@ describe('JmessageService.imLogin', () => {
     service(fake?.plugin ?? null, userId).imLogin(callback);
     expect(fake?.calls ?? []).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('announces the login, and ends a login that finishes after the user has changed', () => {
+    let finish!: () => void;
+    const plugin = {
+      login: (_params: object, success: () => void) => (finish = success),
+      logout: vi.fn(),
+    } as unknown as JMessagePlugin;
+    const jim = service(plugin);
+    const announced: string[] = [];
+    jim.loggedIn.subscribe((id) => announced.push(id));
+    const callback = vi.fn();
+
+    jim.imLogin(callback);
+    finish();
+    expect(announced).toEqual([ID]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(plugin.logout).not.toHaveBeenCalled();
+
+    jim.imLogin(callback);
+    localStorage.setItem('key-user-id', OTHER);
+    finish();
+    expect(announced).toEqual([ID]);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(plugin.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('JmessageService.whenSignedIn', () => {
+  /** A plugin whose session is `imUser`'s (none when null). */
+  const plugin = (imUser: string | null, fails = false) =>
+    ({
+      getMyInfo: (success: (info: object | null) => void, error: (e: object) => void) =>
+        fails ? error({ code: -1 }) : success(imUser ? { type: 'user', username: imUser } : {}),
+      logout: vi.fn(),
+    }) as unknown as JMessagePlugin;
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["the stored user's session", plugin(ID), ID, 'use'],
+    ["the previous user's session", plugin(OTHER), ID, 'otherwise'],
+    ['no session', plugin(null), ID, 'otherwise'],
+    ['a failing session check', plugin(ID, true), ID, 'otherwise'],
+    ['no stored user', plugin(ID), null, 'otherwise'],
+    ['no IM plugin', null, ID, 'otherwise'],
+  ] as const)('with %s runs %s', (_case, im, userId, expected) => {
+    const use = vi.fn();
+    const otherwise = vi.fn();
+    service(im, userId).whenSignedIn(use, otherwise);
+    expect(use.mock.calls).toEqual(expected === 'use' ? [[im]] : []);
+    expect(otherwise).toHaveBeenCalledTimes(expected === 'use' ? 0 : 1);
+  });
+
+  it('logs out of the plugin', () => {
+    const im = plugin(ID);
+    service(im).logout();
+    expect(im.logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -276,7 +276,7 @@ describe('media', () => {
     expect(opened).toEqual([[kind, `${SERVER_HOST}/upload${resource.fileUrl}`]]);
   });
 
-  it('shows a picture from the very address that opens, a poster for a video, nothing else', () => {
+  it('shows a picture from the very address that opens, a poster for a video', () => {
     arrive({
       resources: [
         { type: 1, fileUrl: PICTURE },
@@ -289,7 +289,8 @@ describe('media', () => {
     expect(slides[1].querySelector('img')!.getAttribute('src')).toBe(
       '/assets/image/player-poster.png',
     );
-    expect(slides[2].querySelector('img')).toBeNull();
+    // Any other kind opens as a picture, and shows as one.
+    expect(slides[2].querySelector('img')!.getAttribute('src')).toBe(mediaAddress(PICTURE));
   });
 
   it('plays a video through the shared player and shows its failure as text in a blue toast', () => {

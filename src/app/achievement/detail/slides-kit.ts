@@ -1,6 +1,9 @@
 import Swiper from 'swiper';
-import * as swiperCss from 'swiper/css' with { loader: 'text' };
-import * as paginationCss from 'swiper/css/pagination' with { loader: 'text' };
+// Read from their files, as the video widget's styles are (plyr-kit.ts).
+import * as swiperCss from '../../../../node_modules/swiper/swiper.css' with { loader: 'text' };
+import * as paginationCss from '../../../../node_modules/swiper/modules/pagination.css' with {
+  loader: 'text',
+};
 import { Pagination } from 'swiper/modules';
 import { addStyleOnce } from '../../native/lazy-style';
 

@@ -73,11 +73,14 @@ describe('opening', () => {
   });
 
   it.each([
-    ['no id', null],
-    ['an empty answer', ID],
-  ])('with %s keeps its placeholders and sends nothing more', (_, id) => {
+    ['no id', null, null],
+    ['an empty answer', ID, null],
+    ['a list', ID, [{ id: ID, itemCount: 12 }]],
+    ['a record without id', ID, { itemCount: 12 }],
+    ['a record with an empty id', ID, { id: '', itemCount: 12 }],
+  ])('with %s keeps its placeholders and sends nothing more', (_, id, data) => {
     open(id);
-    if (id) bed.arrive(null);
+    if (id) bed.arrive(data);
     expect(bed.calls.gets.length).toBeLessThanOrEqual(1);
     expect(bed.calls.directs).toEqual([]);
     expect(text('.collection-count')).toBe('个项目');

@@ -13,6 +13,12 @@ export const COLLECTION_DETAIL_KIT = [IonCard];
 
 export const DEFAULT_COVER = '/assets/image/collection-default-cover.jpg';
 
+function isRecordWithId(data: unknown): data is ProjectCollection & { id: Identity } {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  const id = (data as ProjectCollection).id;
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
 /** One project collection: its cover, title, count, description and achievements. */
 @Component({
   selector: 'app-collection-detail',
@@ -48,8 +54,9 @@ export class CollectionDetailPage implements OnInit, OnDestroy {
   onCreate(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (!id) return;
-    void this.http.get<ProjectCollection | null>(apiPath`/api/app/collection/id/${id}`, (data) => {
-      if (data == null || typeof data !== 'object') return;
+    void this.http.get<unknown>(apiPath`/api/app/collection/id/${id}`, (data) => {
+      // Only a record with an id is a collection; anything else leaves the placeholders.
+      if (!isRecordWithId(data)) return;
       this.collection = data;
       this.cdr.markForCheck();
       this.showCover(data.coverUrl);

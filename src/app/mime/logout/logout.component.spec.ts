@@ -40,13 +40,13 @@ describe('account cancellation', () => {
     expect(h.navs).toEqual(['back /tabs/mime']);
   });
 
-  it('removes the stored id and opens the sign-in page as the new root only on success', () => {
+  it('removes the stored id and the IM session and opens the sign-in page as the new root only on success', () => {
     const h = confirming();
     confirm(h)!.click();
     expect(h.gets.map((g) => g.path)).toEqual([PATH]);
-    expect([storedId(), h.navs]).toEqual([ZHANG, []]);
+    expect([storedId(), h.im.session, h.navs]).toEqual([ZHANG, ZHANG, []]);
     h.gets[0].success(null);
-    expect([storedId(), h.navs]).toEqual([null, ['root /account']]);
+    expect([storedId(), h.im.session, h.navs]).toEqual([null, null, ['root /account']]);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe('account cancellation', () => {
     confirm(h)!.click();
     h.gets[0].failure!(answered);
     h.fixture.detectChanges();
-    expect([storedId(), h.navs]).toEqual([ZHANG, []]);
+    expect([storedId(), h.im.session, h.navs]).toEqual([ZHANG, ZHANG, []]);
     expect((confirm(h) as unknown as { disabled: boolean }).disabled).toBe(false);
     confirm(h)!.click();
     expect(h.gets).toHaveLength(2);

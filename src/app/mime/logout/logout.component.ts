@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { HttpService } from '../../service/http.service';
+import { JmessageService } from '../../service/jmessage.service';
 import { StorageService } from '../../service/storage.service';
 import { LOGOUT_LEAD, LOGOUT_NOTICE } from '../mime-texts';
 
@@ -20,6 +21,7 @@ export class LogoutComponent {
 
   private readonly http = inject(HttpService);
   private readonly storage = inject(StorageService);
+  private readonly jmessageService = inject(JmessageService);
   private readonly nav = inject(NavController);
   private readonly cdr = inject(ChangeDetectorRef);
 
@@ -36,8 +38,8 @@ export class LogoutComponent {
   }
 
   /**
-   * The stored id goes, and the sign-in page becomes the new root, only once the server has
-   * cancelled the account. "确认注销" stays disabled until the answer.
+   * The stored id and the IM session go, and the sign-in page becomes the new root, only once the
+   * server has cancelled the account. "确认注销" stays disabled until the answer.
    */
   toLogout(): void {
     if (this.logoutDisable) return;
@@ -54,6 +56,7 @@ export class LogoutComponent {
         this.logoutDisable = false;
         this.cdr.markForCheck();
         this.storage.clearUserIdLocalStorage();
+        this.jmessageService.logout();
         void this.nav.navigateRoot('/account');
       },
       () => {

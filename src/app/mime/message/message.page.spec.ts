@@ -12,6 +12,7 @@ import type {
 } from '../../native/jmessage/jmessage-plugin';
 import { CommonService } from '../../service/common.service';
 import { HttpService } from '../../service/http.service';
+import { JmessageService } from '../../service/jmessage.service';
 import { StorageService } from '../../service/storage.service';
 import { SysMsg } from '../../share/message/message-records';
 import { MessagePageModule } from './message.module';
@@ -37,6 +38,8 @@ let resets: { params: unknown; success: () => void; error: (e: JMessageError) =>
 let listeners: ReceiveMessageListener[];
 let navs: unknown[];
 let withPlugin: boolean;
+/** The IM user of the plugin's session. */
+let imSession: string;
 let fixture: ComponentFixture<MessagePage>;
 let page: MessagePage;
 
@@ -49,6 +52,7 @@ function start(userId: string | null = ME): void {
   listeners = [];
   navs = [];
   const plugin = {
+    getMyInfo: (success: (info: { username: string }) => void) => success({ username: imSession }),
     getConversations: (success: never, error: never) => {
       steps.push('getConversations');
       conversationCalls.push({ success, error });
@@ -113,6 +117,7 @@ function show(): void {
 
 beforeEach(() => {
   withPlugin = true;
+  imSession = ME;
 });
 
 const html = () => fixture.nativeElement as HTMLElement;
@@ -305,6 +310,24 @@ describe('conversations', () => {
     await settle();
     expect(steps).toEqual(['present', 'getConversations', 'getConversations']);
     expect(overlays).toHaveLength(1);
+  });
+
+  it("lists nothing from another user's IM session", async () => {
+    imSession = '1420000000000000002';
+    start();
+    await toChatTab();
+    listeners[0]({ text: '你好', isSend: false, createTime: 0 });
+    await settle();
+    expect(steps).toEqual(['present', 'dismiss', 'present', 'dismiss']);
+    expect(html().querySelector('.message-nodata')).not.toBeNull();
+  });
+
+  it('reloads silently under the chat once the chat has marked messages read', async () => {
+    start();
+    page.ionViewWillLeave();
+    TestBed.inject(JmessageService).unreadChange.next();
+    await settle();
+    expect(steps).toEqual(['getConversations']);
   });
 
   it('drops its listener when closed', () => {

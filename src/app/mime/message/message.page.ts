@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewDidLeave, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +11,7 @@ import { logPlugin } from '../../native/plugin-log';
 import { apiPath } from '../../service/api-path';
 import { CommonService } from '../../service/common.service';
 import { HttpService } from '../../service/http.service';
+import { JmessageService } from '../../service/jmessage.service';
 import { StorageService } from '../../service/storage.service';
 import { Identity } from '../../share/model/content-records';
 import { SysMsg } from '../../share/message/message-records';
@@ -46,6 +48,7 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
   private readonly navCtrl = inject(NavController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly jmessage = inject(JMESSAGE);
+  private readonly jmessageService = inject(JmessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly userId = inject(StorageService).getUserIdLocalStorage();
@@ -63,6 +66,10 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
       () => void this.loadConversation(!this.onTop),
       this.destroyRef,
     );
+    // The chat has marked its received messages read.
+    this.jmessageService.unreadChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.loadConversation(!this.onTop));
   }
 
   ionViewWillEnter(): void {
@@ -117,18 +124,20 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
       : await this.loadingCtrl.create(blockingOverlay(CONVERSATION_OVERLAY_MS));
     await loading?.present();
     const close = () => void loading?.dismiss().catch(() => undefined);
-    const im = this.jmessage();
-    if (!im) return close();
-    im.getConversations(
-      (list) => {
-        if (Array.isArray(list)) this.conversations = list;
-        this.cdr.markForCheck();
-        close();
-      },
-      (error) => {
-        logPlugin('im', 'getConversations failed', error);
-        close();
-      },
+    this.jmessageService.whenSignedIn(
+      (im) =>
+        im.getConversations(
+          (list) => {
+            if (Array.isArray(list)) this.conversations = list;
+            this.cdr.markForCheck();
+            close();
+          },
+          (error) => {
+            logPlugin('im', 'getConversations failed', error);
+            close();
+          },
+        ),
+      close,
     );
   }
 
@@ -142,19 +151,21 @@ export class MessagePage implements OnInit, ViewWillEnter, ViewWillLeave, ViewDi
         .navigateForward(['/mime/message/chat', username])
         .finally(() => (this.openingChat = false));
     };
-    const im = this.jmessage();
-    if (!im) return open();
-    im.resetUnreadMessageCount(
-      { type: 'single', username },
-      () => {
-        conversation.unreadCount = 0;
-        this.cdr.markForCheck();
-        open();
-      },
-      (error) => {
-        logPlugin('im', 'resetUnreadMessageCount failed', error);
-        open();
-      },
+    this.jmessageService.whenSignedIn(
+      (im) =>
+        im.resetUnreadMessageCount(
+          { type: 'single', username },
+          () => {
+            conversation.unreadCount = 0;
+            this.cdr.markForCheck();
+            open();
+          },
+          (error) => {
+            logPlugin('im', 'resetUnreadMessageCount failed', error);
+            open();
+          },
+        ),
+      open,
     );
   }
 

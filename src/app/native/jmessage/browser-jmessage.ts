@@ -1,3 +1,4 @@
+import { isPlatform } from '@ionic/core/components';
 import { environment } from '../../../environments/environment';
 import { apiPath } from '../../service/api-path';
 import { logPlugin } from '../plugin-log';
@@ -10,6 +11,7 @@ import type {
   JMessageMessage,
   JMessagePlugin,
   JMessageUnreadSummary,
+  JMessageUserInfo,
   ReceiveMessageListener,
   SendTextParams,
   SingleTarget,
@@ -41,14 +43,18 @@ interface ReceivedEvent {
 
 /**
  * Browser stand-in: the IM service of the stand-in server (`<SERVER_HOST>/im`), with received
- * messages pushed over server-sent events, so that two browser windows can chat.
+ * messages pushed over server-sent events, so that two browser windows can chat. It answers the
+ * history in the plugin's order for the platform it runs on: newest first on iOS.
  */
 export class BrowserJMessage implements JMessagePlugin {
   private readonly listeners = new ListenerList();
   private session: StandinSession | null = null;
   private events: EventSource | null = null;
 
-  constructor(private readonly baseUrl = `${environment.SERVER_HOST}/im`) {
+  constructor(
+    private readonly baseUrl = `${environment.SERVER_HOST}/im`,
+    private readonly newestFirst = () => isPlatform('ios'),
+  ) {
     const kept = keptSession();
     if (kept) this.startSession(kept);
   }
@@ -81,6 +87,29 @@ export class BrowserJMessage implements JMessagePlugin {
     error?: Failed,
   ): void {
     this.call('POST', '/register', params, () => success(), error ?? logFailure('register'), false);
+  }
+
+  /** Forgets the token here and at the server, and stops the received-message stream. */
+  logout(): void {
+    const session = this.session;
+    this.session = null;
+    this.events?.close();
+    this.events = null;
+    try {
+      sessionStorage.removeItem(STANDIN_SESSION_KEY);
+    } catch {
+      // No storage: nothing was kept.
+    }
+    if (!session) return;
+    void fetch(`${this.baseUrl}/logout`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${session.token}` },
+    }).catch((err: unknown) => logPlugin('im', 'logout failed', err));
+  }
+
+  getMyInfo(success: (info: JMessageUserInfo | null) => void): void {
+    const username = this.session?.username;
+    void Promise.resolve().then(() => success(username ? { type: 'user', username } : null));
   }
 
   getAllUnreadCount(success: (summary: JMessageUnreadSummary) => void, error?: Failed): void {
@@ -139,8 +168,11 @@ export class BrowserJMessage implements JMessagePlugin {
     error?: Failed,
   ): void {
     const path = apiPath`/conversations/${params.username}/messages?from=${params.from}&limit=${params.limit}`;
+    // The stand-in server answers oldest first.
+    const ordered = (messages: JMessageMessage[] | null) =>
+      success(Array.isArray(messages) && this.newestFirst() ? [...messages].reverse() : messages);
     this.single(params, error, 'getHistoryMessages', (fail) =>
-      this.call('GET', path, undefined, success, fail),
+      this.call('GET', path, undefined, ordered, fail),
     );
   }
 

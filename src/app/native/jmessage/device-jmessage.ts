@@ -6,6 +6,7 @@ import type {
   JMessageMessage,
   JMessagePlugin,
   JMessageUnreadSummary,
+  JMessageUserInfo,
   ReceiveMessageListener,
   SendTextParams,
   SingleTarget,
@@ -45,6 +46,14 @@ export class DeviceJMessage implements JMessagePlugin {
     error?: Failed,
   ): void {
     this.plugin.register(params, success, this.failure('register', error));
+  }
+
+  logout(): void {
+    this.plugin.logout();
+  }
+
+  getMyInfo(success: (info: JMessageUserInfo | null) => void, error?: Failed): void {
+    this.plugin.getMyInfo(success, this.failure('getMyInfo', error));
   }
 
   getAllUnreadCount(success: (summary: JMessageUnreadSummary) => void, error?: Failed): void {

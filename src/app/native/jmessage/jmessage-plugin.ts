@@ -86,6 +86,10 @@ export interface JMessagePlugin {
     success: Done,
     error?: Failed,
   ): void;
+  /** Ends the IM session: no later call acts for its user. */
+  logout(): void;
+  /** The user of the IM session; none (or no `username`) without one. */
+  getMyInfo(success: (info: JMessageUserInfo | null) => void, error?: Failed): void;
   getAllUnreadCount(success: (summary: JMessageUnreadSummary) => void, error?: Failed): void;
   /** Called once for every message received in any conversation. Answers the removal. */
   addReceiveMessageListener(listener: ReceiveMessageListener): () => void;

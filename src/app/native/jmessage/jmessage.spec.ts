@@ -105,6 +105,44 @@ describe('BrowserJMessage', () => {
     expect(url).toBe(`${BASE}/conversations/9%209`);
     expect(init.headers).toMatchObject({ authorization: 'Bearer t-1' });
   });
+
+  it('ends its session at logout: the token goes here and at the server, and the stream stops', async () => {
+    const { im, stream } = await signedIn();
+    const me = await new Promise((resolve) => im.getMyInfo(resolve));
+    expect(me).toEqual({ type: 'user', username: '1' });
+    fetchMock.mockClear();
+
+    im.logout();
+    expect(stream.readyState).toBe(FakeEventSource.CLOSED);
+    expect(sessionStorage.length).toBe(0);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect([url, init.method, init.headers]).toEqual([
+      `${BASE}/logout`,
+      'POST',
+      { authorization: 'Bearer t-1' },
+    ]);
+    expect(await new Promise((resolve) => im.getMyInfo(resolve))).toBeNull();
+    const refused = await new Promise((resolve) => im.getConversations(vi.fn(), resolve));
+    expect(refused).toMatchObject({ code: 863004 });
+    // A reload finds no login to keep.
+    new BrowserJMessage(BASE);
+    expect(FakeEventSource.opened).toHaveLength(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['newest first on iOS', true, ['三', '二', '一']],
+    ['oldest first elsewhere', false, ['一', '二', '三']],
+  ])('gives the history %s, as the plugin does', async (_case, ios, texts) => {
+    const im = new BrowserJMessage(BASE, () => ios);
+    await new Promise<void>((resolve) => im.login({ username: '1', password: '1' }, resolve));
+    const served = ['一', '二', '三'].map((text) => ({ text, isSend: false }));
+    fetchMock.mockImplementation(() => answer(200, { data: served }));
+    const history = await new Promise<JMessageMessage[] | null>((resolve) =>
+      im.getHistoryMessages({ type: 'single', username: '2', from: 0, limit: -1 }, resolve),
+    );
+    expect(history?.map((m) => m.text)).toEqual(texts);
+  });
 });
 
 describe('JMESSAGE', () => {

@@ -3,6 +3,8 @@ import { PageSender, PageState, PagedResult } from './page-state';
 const answer = (current: number, pages: number, total: number, records: number[]) =>
   ({ current, pages, total, records }) as PagedResult<number>;
 
+type Sent = ReturnType<typeof sender>['sent'][number];
+
 /** A sender that keeps each request's pi and callbacks for the test to settle. */
 function sender() {
   const sent: {
@@ -83,6 +85,14 @@ describe('loading', () => {
     state.apply(page, false);
     expect([state.atEnd, state.lastShown, state.empty]).toEqual([atEnd, lastShown, empty]);
   });
+
+  it('takes records that are not a list as none', () => {
+    const state = new PageState<number>();
+    state.apply({ ...answer(1, 2, 12, []), records: '12' as unknown as number[] }, false);
+    state.apply({ ...answer(2, 2, 12, []), records: { 0: 1 } as unknown as number[] }, true);
+    expect(state.records).toEqual([]);
+    expect(state.total).toBe(12);
+  });
 });
 
 describe('telling the page', () => {
@@ -100,20 +110,24 @@ describe('telling the page', () => {
     expect(seen).toEqual([
       [1, 25],
       [1, 25],
-      [2, 25],
+      [1, 25],
     ]);
   });
 });
 
-describe('a next page that fails', () => {
-  it('goes back a page so that the same page is asked for again', () => {
+describe('a next page that fails or brings nothing', () => {
+  it.each<[string, (request: Sent) => void]>([
+    ['fails', (request) => request.failed()],
+    ['brings nothing', (request) => request.answer(null)],
+    ['brings no page', (request) => request.answer('无' as unknown as PagedResult<number>)],
+  ])('%s: goes back a page so that the same page is asked for again', (_, settle) => {
     const state = new PageState<number>();
     state.apply(answer(1, 3, 25, [1, 2]), false);
     const { sent, send } = sender();
     const settled = vi.fn();
 
     state.load(true, send, { settled });
-    sent[0].failed();
+    settle(sent[0]);
     expect(state.current).toBe(1);
     expect(state.records).toEqual([1, 2]);
     expect(settled).toHaveBeenCalledOnce();

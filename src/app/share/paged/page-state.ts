@@ -7,6 +7,11 @@ export interface PagedResult<T> {
   records: T[];
 }
 
+/** Whether an answer's `data` is a page at all (an object, not a list). */
+function isPage<T>(data: PagedResult<T> | null | undefined): data is PagedResult<T> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 /** Sends one page request with `pi`; calls `answer` with the page or `failed` when none came. */
 export type PageSender<T> = (
   pi: number,
@@ -45,11 +50,11 @@ export class PageState<T> {
    * those that `keep` lets through (the counters stay as the server sent them).
    */
   apply(answer: PagedResult<T> | null, more: boolean, keep?: (record: T) => boolean): void {
-    if (!answer) return;
+    if (!isPage(answer)) return;
     this.current = answer.current;
     this.pages = answer.pages;
     this.total = answer.total;
-    const records = answer.records ?? [];
+    const records = Array.isArray(answer.records) ? answer.records : [];
     // A new array: rows already shown keep their nodes (tracked by id), OnPush hosts see the change.
     this.records = more ? this.records.concat(keep ? records.filter(keep) : records) : records;
   }
@@ -87,8 +92,8 @@ export class PageState<T> {
 
   /**
    * One load by the rules above: readies `current`, sends, applies the answer, and steps back after a
-   * failed next page. A next page of a list that has never loaded is its first page. `changed`, then
-   * `settled`, run once the request is over, answered or not.
+   * next page that failed or brought no page. A next page of a list that has never loaded is its
+   * first page. `changed`, then `settled`, run once the request is over, answered or not.
    */
   load(
     wantMore: boolean,
@@ -100,7 +105,9 @@ export class PageState<T> {
     send(
       pi,
       (page) => {
-        this.apply(page, more, options.keep);
+        // A next page that brought nothing is asked for again, as after a failure.
+        if (isPage(page)) this.apply(page, more, options.keep);
+        else if (more) this.nextPageFailed(pi);
         this.changed();
         options.settled?.();
       },

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { apiPath } from '../../service/api-path';
 import { FilterDrawerService } from '../../service/filter-drawer.service';
 import { HttpService } from '../../service/http.service';
-import { FilterCondition, FilterProperty, copyGroups } from '../../service/filter';
+import { FilterCondition, FilterProperty, copyGroups, groupsOf } from '../../service/filter';
 import { Identity } from '../model/content-records';
 import { PageState, PagedResult } from './page-state';
 
@@ -59,16 +59,13 @@ export abstract class SearchableListPage<T extends { id?: Identity }> implements
   }
 
   ngOnInit(): void {
-    void this.http.get<FilterProperty[] | null>(
-      apiPath`/api/app/${this.kind}/filter/params`,
-      (groups) => {
-        this.properties = groups ?? [];
-        if (this.destroyed) return;
-        this.drawer.onOk
-          .pipe(takeUntilDestroyed(this.destroyRef))
-          .subscribe((conditions) => this.takeDrawerAnswer(conditions));
-      },
-    );
+    void this.http.get<unknown>(apiPath`/api/app/${this.kind}/filter/params`, (groups) => {
+      this.properties = groupsOf(groups);
+      if (this.destroyed) return;
+      this.drawer.onOk
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((conditions) => this.takeDrawerAnswer(conditions));
+    });
     this.loadList(false);
   }
 

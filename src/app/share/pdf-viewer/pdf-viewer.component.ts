@@ -45,15 +45,21 @@ interface PageSlot {
 
 /** Pages closer to the screen than this many screen heights are drawn. */
 const NEAR_SCREENS = 1;
+/**
+ * Drawn pages farther than this many screen heights lose their canvas, so that a long document
+ * holds about ten drawn pages whatever its length; scrolling back draws them again.
+ */
+const KEEP_SCREENS = 2;
 /** Finer canvases than this many device pixels per CSS pixel cost memory without showing more. */
 const MAX_PIXEL_RATIO = 2;
 
 /**
  * A PDF document, its pages one under another, each with its picture and its selectable text. A
- * page is drawn when it comes near the screen. The pages fit the width of the viewer, or show at
- * the reader's scale 1 (`originalSize`), wider than the screen and scrolled sideways. The download
- * is reported as it goes (`progress`), and so is the end: `loaded` once the document is read,
- * `failed` when it cannot be. Leaving stops the download and drops the document.
+ * page is drawn when it comes near the screen and dropped when it is far from it. The pages fit
+ * the width of the viewer, or show at the reader's scale 1 (`originalSize`), wider than the screen
+ * and scrolled sideways. The download is reported as it goes (`progress`), and so is the end:
+ * `loaded` once the document is read, `failed` when it cannot be. Leaving stops the download and
+ * drops the document.
  */
 @Component({
   selector: 'app-pdf-viewer',
@@ -197,11 +203,13 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
   }
 
   private drawNear(): void {
-    const margin = window.innerHeight * NEAR_SCREENS;
+    const screen = window.innerHeight;
+    const within = (rect: DOMRect, screens: number) =>
+      rect.bottom >= -screen * screens && rect.top <= screen * (1 + screens);
     for (const slot of this.slots) {
-      if (slot.drawn) continue;
       const rect = slot.box.getBoundingClientRect();
-      if (rect.bottom >= -margin && rect.top <= window.innerHeight + margin) this.draw(slot);
+      if (!slot.drawn && within(rect, NEAR_SCREENS)) this.draw(slot);
+      else if (slot.drawn && !within(rect, KEEP_SCREENS)) this.drop(slot);
     }
   }
 
@@ -237,12 +245,20 @@ export class PdfViewerComponent implements OnChanges, OnDestroy {
     if (slot.drawn) console.warn('[pdf-viewer] page not drawn', err);
   }
 
+  /** A page far from the screen lets go of its canvas and of what the reader kept to draw it. */
+  private drop(slot: PageSlot): void {
+    this.clear(slot);
+    slot.page.cleanup();
+  }
+
   private clear(slot: PageSlot): void {
     slot.render?.cancel();
     slot.text?.cancel();
     slot.render = undefined;
     slot.text = undefined;
     slot.drawn = false;
+    // A canvas keeps its pixels until it is collected; a zero size lets them go at once.
+    for (const canvas of slot.box.querySelectorAll('canvas')) canvas.width = canvas.height = 0;
     slot.box.replaceChildren();
   }
 }

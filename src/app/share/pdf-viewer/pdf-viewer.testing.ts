@@ -66,6 +66,7 @@ export class FakePdf {
         return { promise: Promise.resolve(), cancel: () => undefined };
       },
       streamTextContent: () => ({}),
+      cleanup: () => true,
     }));
     this.task!.resolve({ numPages: count, getPage: async (n: number) => pages[n - 1] });
   }

@@ -67,7 +67,7 @@ describe('video player modal', () => {
     expect(player.options).toMatchObject({
       controls: ['play-large', 'play', 'progress', 'current-time', 'mute', 'volume', 'fullscreen'],
       autoplay: true,
-      title: 'Video 1',
+      title: '视频',
       loadSprite: false,
     });
   });

@@ -43,13 +43,29 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly options: PlyrOptions & { title: string } = {
     controls: ['play-large', 'play', 'progress', 'current-time', 'mute', 'volume', 'fullscreen'],
     autoplay: true,
-    title: 'Video 1',
+    // The controls' labels name it: "播放, 视频".
+    title: '视频',
     // The icons are in the page already (plyr-kit.ts); nothing is fetched from elsewhere.
     loadSprite: false,
     iconUrl: '',
     blankVideo: 'data:video/mp4,',
     // In the page's own full screen, not the phone's player, so that the lock below applies.
     fullscreen: { enabled: true, fallback: true, iosNative: false },
+    i18n: {
+      play: '播放',
+      pause: '暂停',
+      seek: '进度',
+      seekLabel: '{currentTime} / {duration}',
+      played: '已播放',
+      buffered: '已缓冲',
+      currentTime: '当前时间',
+      duration: '时长',
+      volume: '音量',
+      mute: '静音',
+      unmute: '取消静音',
+      enterFullscreen: '全屏',
+      exitFullscreen: '退出全屏',
+    },
   };
 
   @ViewChild('video', { static: true }) private readonly video!: ElementRef<HTMLVideoElement>;

@@ -12,6 +12,7 @@ import type {
   ReceiveMessageListener,
 } from '../../../native/jmessage/jmessage-plugin';
 import { HttpService } from '../../../service/http.service';
+import { JmessageService } from '../../../service/jmessage.service';
 import { StorageService } from '../../../service/storage.service';
 import { CHAT_DEFAULT_AVATAR } from '../../../share/message/message-records';
 import { MessagePageModule } from '../message.module';
@@ -32,6 +33,8 @@ let calls: Record<string, Call[]>;
 let listeners: ReceiveMessageListener[];
 let plugin: Record<string, unknown> | null;
 let ios: boolean;
+/** The IM user of the plugin's session. */
+let imSession: string;
 let direct: ReturnType<typeof vi.fn>;
 let scrolls: number[];
 let fixture: ComponentFixture<ChatMessageDetailComponent>;
@@ -47,7 +50,10 @@ function start(withPlugin = true): void {
   listeners = [];
   plugin = withPlugin
     ? {
+        getMyInfo: (success: (info: { username: string }) => void) =>
+          success({ username: imSession }),
         getHistoryMessages: recorder('history'),
+        resetUnreadMessageCount: recorder('reset'),
         getConversation: recorder('getConversation'),
         createConversation: recorder('createConversation'),
         sendTextMessage: recorder('send'),
@@ -79,6 +85,7 @@ function start(withPlugin = true): void {
 
 beforeEach(() => {
   ios = false;
+  imSession = ME;
   scrolls = [];
   direct = vi.fn(() => new Promise(() => undefined));
   // The rows shown when the history is scrolled to its bottom.
@@ -92,7 +99,12 @@ afterEach(() => vi.restoreAllMocks());
 const html = () => fixture.nativeElement as HTMLElement;
 const bubbles = () => [...html().querySelectorAll('app-chat-item')];
 const texts = () => bubbles().map((b) => b.textContent!.trim());
-const msg = (text: string, isSend = false): JMessageMessage => ({ text, isSend, createTime: 0 });
+const msg = (text: string, isSend = false, from = isSend ? ME : PEER): JMessageMessage => ({
+  text,
+  isSend,
+  createTime: 0,
+  from: { type: 'user', username: from },
+});
 const last = (name: string) => calls[name]!.at(-1)!;
 
 function answer(name: string, ...args: unknown[]): void {
@@ -210,14 +222,52 @@ describe('history', () => {
     expect(texts()).toEqual(['一']);
   });
 
-  it('shows only the latest load, whatever order the answers come in', () => {
+  it.each([
+    ['the later one first', ['newer', 'older'], ['一', '二', '三']],
+    ['the earlier one first', ['older', 'newer'], ['一', '二', '三']],
+    ['the earlier one after the later one failed', ['newer failed', 'older'], ['一']],
+  ])('of two overlapping loads, shows the newest answer that came: %s', (_, order, shown) => {
     start();
-    listeners[0](msg('二'));
+    answer('history', []);
+    chat.loadMessages();
+    chat.loadMessages();
     const [older, newer] = calls['history']!.slice(-2);
-    (newer.success as (m: JMessageMessage[]) => void)([msg('一'), msg('二'), msg('三', true)]);
-    (older.success as (m: JMessageMessage[]) => void)([msg('一')]);
+    for (const step of order) {
+      if (step === 'newer failed') newer.error({ code: -1, description: '失败' });
+      else if (step === 'newer') newer.success([msg('一'), msg('二'), msg('三', true)] as never);
+      else older.success([msg('一')] as never);
+    }
     fixture.detectChanges();
-    expect(texts()).toEqual(['一', '二', '三']);
+    expect(texts()).toEqual(shown);
+  });
+
+  it.each([
+    ["the peer's message: the conversation is marked read", msg('在吗'), true],
+    ['a message of another conversation: nothing is marked', msg('别处', false, ME + '9'), false],
+  ])('once it shows %s', (_, received, marked) => {
+    start();
+    const changes = vi.fn();
+    TestBed.inject(JmessageService).unreadChange.subscribe(changes);
+    answer('history', []);
+    listeners[0](received);
+    expect(calls['reset']).toBeUndefined();
+    answer('history', [received]);
+    expect(calls['reset']?.map((c) => c.params)).toEqual(
+      marked ? [{ type: 'single', username: PEER }] : undefined,
+    );
+    if (marked) last('reset').success();
+    expect(changes).toHaveBeenCalledTimes(marked ? 1 : 0);
+  });
+
+  it("reads and sends nothing on another user's IM session", () => {
+    imSession = '1420000000000000009';
+    start();
+    listeners[0](msg('在吗'));
+    type('你好');
+    sendButton().click();
+    expect(Object.keys(calls)).toEqual([]);
+    expect(chat.sending).toBe(false);
+    expect(chat.contentText).toBe('你好');
   });
 
   it('reloads on every received message until the screen is closed', () => {

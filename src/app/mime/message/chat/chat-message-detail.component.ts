@@ -20,6 +20,7 @@ import {
   JMESSAGE_NO_CONVERSATION,
   JMessageError,
   JMessageMessage,
+  JMessagePlugin,
   SingleTarget,
   listenForMessages,
 } from '../../../native/jmessage/jmessage-plugin';
@@ -27,6 +28,7 @@ import { logPlugin } from '../../../native/plugin-log';
 import { apiPath } from '../../../service/api-path';
 import { CommonService } from '../../../service/common.service';
 import { HttpService } from '../../../service/http.service';
+import { JmessageService } from '../../../service/jmessage.service';
 import { mediaAddress } from '../../../service/media-address';
 import { StorageService } from '../../../service/storage.service';
 import { CHAT_DEFAULT_AVATAR, ChatUserInfo } from '../../../share/message/message-records';
@@ -67,20 +69,32 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
   private readonly storage = inject(StorageService);
   private readonly platform = inject(Platform);
   private readonly jmessage = inject(JMESSAGE);
+  private readonly jmessageService = inject(JmessageService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly content = viewChild(IonContent);
 
-  /** Counts history loads: only the latest one's answer is shown. */
+  /** Counts history loads, in the order they start. */
   private historyLoads = 0;
+  /** The load whose answer is shown: an older answer that arrives later is dropped. */
+  private shownLoad = 0;
+  /** The first load that holds a message received from the peer, until its answer is shown. */
+  private unreadFrom = 0;
 
   ngOnInit(): void {
     this.userId = this.storage.getUserIdLocalStorage();
     this.targetUsername = this.route.snapshot.paramMap.get('username') ?? '';
     void this.loadChatUserInfo();
     this.loadMessages();
-    listenForMessages(this.jmessage(), () => this.loadMessages(), this.destroyRef);
+    listenForMessages(
+      this.jmessage(),
+      (message) => {
+        const load = this.loadMessages();
+        if (this.fromPeer(message) && !this.unreadFrom) this.unreadFrom = load;
+      },
+      this.destroyRef,
+    );
   }
 
   ionViewWillEnter(): void {
@@ -107,23 +121,30 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
     this.cdr.markForCheck();
   }
 
-  /** The whole history, oldest first on every platform, scrolled to its newest message. */
-  loadMessages(): void {
-    const im = this.jmessage();
-    if (!im) return;
+  /**
+   * The whole history, oldest first on every platform, scrolled to its newest message. Loads may
+   * overlap (a send, received messages): an answer is dropped only when a later load's answer is
+   * already shown, so that a failed later load does not hide what an earlier one brought.
+   * Answers the number of the load.
+   */
+  loadMessages(): number {
     const load = ++this.historyLoads;
-    im.getHistoryMessages(
-      { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
-      (messages) => {
-        // A later load is under way (a send, another received message): its answer counts.
-        if (load !== this.historyLoads) return;
-        const list = Array.isArray(messages) ? messages : [];
-        this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
-        this.cdr.markForCheck();
-        afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
-      },
-      (error) => logPlugin('im', 'getHistoryMessages failed', error),
+    this.jmessageService.whenSignedIn((im) =>
+      im.getHistoryMessages(
+        { type: 'single', username: this.targetUsername, from: 0, limit: -1 },
+        (messages) => {
+          if (load < this.shownLoad) return;
+          this.shownLoad = load;
+          const list = Array.isArray(messages) ? messages : [];
+          this.msgs = this.platform.is('ios') && list.length > 0 ? [...list].reverse() : list;
+          this.cdr.markForCheck();
+          afterNextRender(() => this.scrollToBottom(), { injector: this.injector });
+          if (this.unreadFrom && load >= this.unreadFrom) this.markRead(im);
+        },
+        (error) => logPlugin('im', 'getHistoryMessages failed', error),
+      ),
     );
+    return load;
   }
 
   /**
@@ -140,8 +161,19 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
       this.sending = false;
       this.cdr.markForCheck();
     };
-    const im = this.jmessage();
-    if (!im) return failed('send')();
+    this.jmessageService.whenSignedIn((im) => this.send(im, text, title, failed), failed('send'));
+  }
+
+  avatarOf(message: JMessageMessage): string | null | undefined {
+    return message.isSend ? this.chatUserInfo.mimeAvatar : this.chatUserInfo.friendAvatar;
+  }
+
+  private send(
+    im: JMessagePlugin,
+    text: string,
+    title: string,
+    failed: (step: string) => (error?: JMessageError) => void,
+  ): void {
     const target: SingleTarget = { type: 'single', username: this.targetUsername };
     const sendText = () =>
       im.sendTextMessage(
@@ -171,8 +203,18 @@ export class ChatMessageDetailComponent implements OnInit, ViewWillEnter {
     );
   }
 
-  avatarOf(message: JMessageMessage): string | null | undefined {
-    return message.isSend ? this.chatUserInfo.mimeAvatar : this.chatUserInfo.friendAvatar;
+  /** A message from the peer shown here is read: the peer's conversation counts it no more. */
+  private markRead(im: JMessagePlugin): void {
+    this.unreadFrom = 0;
+    im.resetUnreadMessageCount(
+      { type: 'single', username: this.targetUsername },
+      () => this.jmessageService.unreadChange.next(),
+      (error) => logPlugin('im', 'resetUnreadMessageCount failed', error),
+    );
+  }
+
+  private fromPeer(message: JMessageMessage | null | undefined): boolean {
+    return !!message && !message.isSend && message.from?.username === this.targetUsername;
   }
 
   private scrollToBottom(): void {

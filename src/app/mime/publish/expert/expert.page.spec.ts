@@ -31,6 +31,7 @@ const APPROVED =
   '"academy":"材料学院","universityId":1610000000000000020,"universityName":"上海交通大学",' +
   '"titleIds":[1,13],"titleText":["教授","博士生导师"],"approvalStatus":1}';
 
+const PENDING = APPROVED.replace('"approvalStatus":1', '"approvalStatus":0');
 const ok = (data: string) => `{"status":"success","data":${data}}`;
 
 let http: HttpTestingController;
@@ -265,7 +266,7 @@ describe('redraws', () => {
   });
 
   it.each([
-    ['an answer', ok(APPROVED)],
+    ['an answer and the application asked again', ok(APPROVED)],
     ['a failure', FAILED],
   ])('asks for one after a submission gets %s', async (_, answer) => {
     const page = await loaded();
@@ -275,6 +276,10 @@ describe('redraws', () => {
     redraws = 0;
     http.expectOne(APPLY).flush(answer);
     await settle();
+    if (answer !== FAILED) {
+      http.expectOne(APPLICATION).flush(ok(APPROVED));
+      await settle();
+    }
     expect([page.busy, redraws > 0]).toEqual([false, true]);
   });
 
@@ -300,23 +305,44 @@ describe('sending', () => {
       `{"userId":"${ID}","phone":"${PHONE}","academy":"材料学院","name":"赵磊",` +
         '"universityId":"1610000000000000020","titleIds":[2]}',
     );
-    req.flush(ok(APPROVED.replace('"approvalStatus":1', '"approvalStatus":0')));
+    req.flush(ok(PENDING));
     await settle();
     expect(page.showForm).toBe(false);
     expect(page.statusText).toBe('待审核');
     expect(page.canChange).toBe(false);
     expect(toasts).toEqual(['提交成功，等待审核']);
+    http.expectOne(APPLICATION).flush(ok(PENDING));
+    await settle();
+    expect(page.busy).toBe(false);
   });
 
-  it('keeps the form when the answer carries no record', async () => {
+  it('after an answer without record, asks for the application again and shows it', async () => {
     const page = await loaded();
     fill(page);
     page.submitApply();
     await settle();
     http.expectOne(APPLY).flush(ok('null'));
     await settle();
-    expect(page.expert).toEqual({});
-    expect(page.showForm).toBe(true);
+    expect(toasts).toEqual(['提交成功，等待审核']);
+    // The form is still there until the application arrives: a tap sends nothing.
+    page.submitApply();
+    await settle();
+    http.expectNone(APPLY);
+    http.expectOne(APPLICATION).flush(ok(PENDING));
+    await settle();
+    expect([page.showForm, page.statusText, page.busy]).toEqual([false, '待审核', false]);
+  });
+
+  it('lets the user send again when the application cannot be asked again', async () => {
+    const page = await loaded();
+    fill(page);
+    page.submitApply();
+    await settle();
+    http.expectOne(APPLY).flush(ok('null'));
+    await settle();
+    http.expectOne(APPLICATION).flush('{"status":"fail","error":"服务繁忙"}');
+    await settle();
+    expect([page.showForm, page.busy, page.data.name]).toEqual([true, false, '赵磊']);
   });
 
   it('after a failure keeps everything entered and lets the user send again', async () => {
@@ -345,7 +371,9 @@ describe('sending', () => {
     expect(req.request.body).toMatch(
       /^\{"id":"1620000000000000002","userId":"1420000000000000013",.*"titleIds":\[1,13\]\}$/,
     );
-    req.flush(ok(APPROVED.replace('"approvalStatus":1', '"approvalStatus":0')));
+    req.flush(ok(PENDING));
+    await settle();
+    http.expectOne(APPLICATION).flush(ok(PENDING));
     await settle();
     expect(page.editExpert).toBe(false);
     expect(page.statusText).toBe('待审核');
@@ -362,6 +390,53 @@ describe('sending', () => {
     page.okToUpdateExpert();
     await settle();
     http.expectOne(APPLY);
+  });
+});
+
+describe('sending without the phone', () => {
+  /** A page whose user record could not be loaded: it has the stored id, no phone. */
+  async function withoutPhone(): Promise<ExpertPage> {
+    TestBed.inject(StorageService).user = {};
+    const page = await createPage();
+    http.expectOne(USER).flush('{"status":"fail","error":"服务繁忙"}');
+    await settle();
+    http.expectOne(SCHOOLS).flush(ok(SCHOOL_LIST));
+    http.expectOne(TITLES).flush(ok(JSON.stringify(TITLE_LIST)));
+    http.expectOne(APPLICATION).flush(ok('null'));
+    await settle();
+    expect(page.user).toEqual({ id: ID });
+    fill(page);
+    return page;
+  }
+
+  it('asks for the user record again and sends its phone', async () => {
+    const page = await withoutPhone();
+    page.submitApply();
+    page.submitApply();
+    await settle();
+    http.expectOne(USER).flush(ok(`{"id":${ID},"phone":"${PHONE}"}`));
+    await settle();
+    expect(page.user.phone).toBe(PHONE);
+    expect(JSON.parse(http.expectOne(APPLY).request.body).phone).toBe(PHONE);
+  });
+
+  it.each([
+    ['fails', '{"status":"fail","error":"服务繁忙"}', '服务繁忙'],
+    ['has no phone', ok(`{"id":${ID},"phone":null}`), '未能获取您的手机号，请稍后再试'],
+    [
+      'is someone else',
+      ok('{"id":1420000000000000001,"phone":"13800000001"}'),
+      '未能获取您的手机号，请稍后再试',
+    ],
+  ])('sends nothing and says so when the record %s', async (_, answer, toast) => {
+    const page = await withoutPhone();
+    toasts = [];
+    page.submitApply();
+    await settle();
+    http.expectOne(USER).flush(answer);
+    await settle();
+    http.expectNone(APPLY);
+    expect([toasts, page.busy, page.data.name]).toEqual([[toast], false, '赵磊']);
   });
 });
 

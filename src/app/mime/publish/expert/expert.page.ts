@@ -47,6 +47,7 @@ export const EXPERT_APPLY_KIT = [
 
 const APPLY_PATH = '/api/app/user/expert/apply';
 const SUBMITTED = '提交成功，等待审核';
+const NO_PHONE = '未能获取您的手机号，请稍后再试';
 /** Two non-breaking spaces before each title of the status view. */
 const TITLE_INDENT = '\u00a0\u00a0';
 
@@ -112,6 +113,11 @@ export class ExpertPage implements OnInit {
   loadExpert(): void {
     this.loadUniversity();
     this.loadTitle();
+    this.loadApplication(() => (this.showContent = true));
+  }
+
+  /** The user's application as the server holds it, shown and put into the form. */
+  private loadApplication(answered: () => void, failed?: () => void): void {
     void this.http.get<ExpertApplication | null>(
       apiPath`/api/app/user/expert/user/${this.user.id}`,
       (expert) => {
@@ -119,9 +125,14 @@ export class ExpertPage implements OnInit {
           this.showExpert(expert);
           this.data = formFrom(expert);
         }
-        this.showContent = true;
+        answered();
         this.cdr.markForCheck();
       },
+      failed &&
+        (() => {
+          failed();
+          this.cdr.markForCheck();
+        }),
     );
   }
 
@@ -213,20 +224,48 @@ export class ExpertPage implements OnInit {
   private send(update: boolean): void {
     if (this.busy || this.cannotSubmit) return;
     this.busy = true;
-    const done = (answer: ExpertApplication | null) => {
+    const release = () => {
       this.busy = false;
+      this.cdr.markForCheck();
+    };
+    // An application always carries the phone: without it the user record is asked for again.
+    if (this.user.phone) this.sendApplication(update, release);
+    else this.loadPhone(() => this.sendApplication(update, release), release);
+  }
+
+  private loadPhone(loaded: () => void, failed: () => void): void {
+    const id = this.user.id;
+    void this.http.get<AppUser | null>(
+      apiPath`/api/app/user/id/${id}`,
+      (record) => {
+        if (isRecord(record) && String(record.id) === id && record.phone) {
+          this.user = record;
+          this.cdr.markForCheck();
+          loaded();
+        } else {
+          failed();
+          void this.http.presentError(NO_PHONE);
+        }
+      },
+      failed,
+    );
+  }
+
+  /**
+   * The answer is shown at once; then the application is asked for again, so that the page shows
+   * what the server holds even when the answer carried no record. Taps wait until it is there.
+   */
+  private sendApplication(update: boolean, release: () => void): void {
+    const done = (answer: ExpertApplication | null) => {
       if (isRecord(answer)) this.showExpert(answer);
       if (update) this.editExpert = false;
       this.cdr.markForCheck();
       void this.http.presentInfo(SUBMITTED);
-    };
-    const failed = () => {
-      this.busy = false;
-      this.cdr.markForCheck();
+      this.loadApplication(release, release);
     };
     const body = this.requestBody(update);
-    if (update) void this.http.put<ExpertApplication | null>(APPLY_PATH, body, done, failed);
-    else void this.http.post<ExpertApplication | null>(APPLY_PATH, body, done, failed);
+    if (update) void this.http.put<ExpertApplication | null>(APPLY_PATH, body, done, release);
+    else void this.http.post<ExpertApplication | null>(APPLY_PATH, body, done, release);
   }
 
   private showExpert(expert: ExpertApplication): void {
