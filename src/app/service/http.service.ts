@@ -202,7 +202,8 @@ export class HttpService {
   }
 
   private async presentToast(text: string | null | undefined, cssClass: string): Promise<void> {
-    const toastCtrl = await this.overlays.toast().catch(() => null);
+    // Asked for at once when the code is there, so that a failure's toast comes before its handler.
+    const toastCtrl = this.overlays.toastNow() ?? (await this.overlays.toast().catch(() => null));
     if (!toastCtrl) return;
     const toast = await toastCtrl.create({
       header: '信息',

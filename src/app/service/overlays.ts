@@ -41,6 +41,11 @@ export class Overlays {
     return this.kit().then((code) => this.injector.get(code.ToastController));
   }
 
+  /** The toasts' controller at once, when its code is already there. */
+  toastNow(): ToastController | null {
+    return loaded && this.injector.get(loaded.ToastController);
+  }
+
   private kit(): Promise<OverlayKit> {
     return loaded ? Promise.resolve(loaded) : loadOverlayKit();
   }
