@@ -65,6 +65,14 @@ test.describe('home tab', () => {
     expect(firstTitles).not.toEqual(latestTitles);
     await tab.home.getByText('推荐', { exact: true }).click();
     expect(requests).toHaveLength(2);
+    // The switch turns the shown list's endless scroll on in the next redraw; a scroll before it
+    // would reach nothing.
+    const scrollOn = () =>
+      tab
+        .list('recommend')
+        .locator('ion-infinite-scroll')
+        .evaluate((el) => !(el as HTMLElement & { disabled: boolean }).disabled);
+    await expect.poll(scrollOn).toBe(true);
 
     for (const rows of [20, 30, 34]) {
       await scrollToEnd(tab.home);
