@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { environment } from '../../src/environments/environment';
 import { signInForm, submitPhoneAndCode } from '../helpers/account';
 import { expect, test } from '../helpers/fixtures';
 import { homeTab } from '../helpers/home';
@@ -18,7 +19,7 @@ const FULL_ACHIEVEMENT = '1510000000000000001';
 const EXPERT = '1520000000000000001';
 const PLATFORM = '1530000000000000001';
 const REPORT = '1540000000000000002';
-const SERVICE_CHAT = '/mime/message/chat/1000000000000000001';
+const SERVICE_CHAT = `/mime/message/chat/${environment.CUSTOMER_SERVICE_IM_ID}`;
 
 const tabButton = (page: Page, name: string) =>
   page.locator('ion-tab-bar ion-tab-button').filter({ hasText: name });
