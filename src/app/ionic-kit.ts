@@ -12,8 +12,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * The kit's app-wide set-up, as `provideIonicAngular` gives it, without its modal and popover
- * controllers: those two bring 70 kB into the first bundle. The areas that open modals provide
- * `ModalController` themselves.
+ * controllers: those two bring 70 kB into the first bundle. The areas that open modals load the
+ * modal controller with their first modal (`ModalOpener`).
  */
 export function provideIonicKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

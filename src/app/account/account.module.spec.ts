@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { ROUTES, Route } from '@angular/router';
 import { FormsModule } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOpener } from '../share/modal/modal-opener';
 import { TagsComponent } from '../share/tags/tags.component';
 import { routes } from './account-routing.module';
 import { AccountPageModule } from './account.module';
@@ -15,12 +15,12 @@ import { PrivacyComponent } from './privacy/privacy.component';
 import { UserComponent } from './user/user.component';
 
 describe('the sign-in area', () => {
-  it('leaves the shared module (and its modal controller) out of the sign-in page', () => {
+  it('leaves the shared module (and its modal opener) out of the sign-in page', () => {
     const injector = createEnvironmentInjector(
       [importProvidersFrom(AccountPageModule)],
       TestBed.inject(EnvironmentInjector),
     );
-    expect(injector.get(ModalController, null)).toBeNull();
+    expect(injector.get(ModalOpener, null)).toBeNull();
   });
 
   it('builds the sign-in form without the forms package', () => {

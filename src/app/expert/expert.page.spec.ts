@@ -153,6 +153,7 @@ describe('the frame around the rows', () => {
       expect(fixture.componentInstance.keywords).toBe('电池');
 
       posts[0].success({ current: 1, pages: 2, total: 12, records: [] });
+      fixture.detectChanges();
       el.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
       expect(posts.map((p) => p.path)).toEqual([
         `/api/app/${kind}?pi=1&keywords=`,

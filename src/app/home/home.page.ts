@@ -17,12 +17,10 @@ import type {
   ViewWillEnter,
 } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+import type Swiper from 'swiper';
 import { Md5 } from 'ts-md5';
 import { ArViewerLayer } from '../native/ar';
 import { JMESSAGE } from '../native/jmessage/jmessage';
@@ -121,9 +119,11 @@ export class HomePage implements OnInit, ViewWillEnter {
   private readonly cdr = inject(ChangeDetectorRef);
 
   private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
   private readonly carouselRef = viewChild<ElementRef<HTMLElement>>('carousel');
   private carousel: Swiper | null = null;
+  private carouselKit: Promise<typeof import('./home-carousel')> | null = null;
+  private destroyed = false;
   /** A play event came before the carousel was built: it starts playing once built. */
   private autoplayWanted = false;
 
@@ -133,7 +133,10 @@ export class HomePage implements OnInit, ViewWillEnter {
   private composing = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.carousel?.destroy(true, false));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.carousel?.destroy(true, false);
+    });
     afterNextRender(() => void this.nameSearchControls());
   }
 
@@ -376,20 +379,32 @@ export class HomePage implements OnInit, ViewWillEnter {
     this.showContent = list;
   }
 
-  /** The carousel, once its slides are there; it plays only on the root page's play events. */
+  /**
+   * The carousel, once its slides are there; it plays only on the root page's play events. Its code
+   * loads with the first banners, after the lists' first rows are on their way.
+   */
   private buildCarousel(): void {
     const el = this.carouselRef()?.nativeElement;
     if (!el || this.banners.length === 0) return;
     if (this.carousel) {
       this.carousel.update();
-    } else {
-      this.carousel = new Swiper(el, {
-        modules: [Autoplay, Pagination],
-        pagination: { el: el.querySelector<HTMLElement>('.swiper-pagination') },
-        autoplay: { enabled: false, delay: BANNER_DELAY_MS, disableOnInteraction: false },
-      });
+      if (this.autoplayWanted) this.restartAutoplay();
+      return;
     }
-    if (this.autoplayWanted) this.restartAutoplay();
+    this.carouselKit ??= import('./home-carousel').catch((error: unknown) => {
+      this.carouselKit = null;
+      throw error;
+    });
+    this.carouselKit.then(
+      ({ createCarousel }) => {
+        if (this.destroyed) return;
+        this.carousel ??= createCarousel(el, BANNER_DELAY_MS);
+        this.carousel.update();
+        if (this.autoplayWanted) this.restartAutoplay();
+      },
+      (error: unknown) =>
+        console.warn('The carousel did not load; the banners stand still.', error),
+    );
   }
 
   private restartAutoplay(): void {

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,6 +25,7 @@ const MIME_KIT = [IonButton, IonCard, IonInput, IonItem, IonLabel, IonList];
   // The message screens are a lazy area of their own under "message" (see the routing module).
   imports: [
     ShareModule,
+    FormsModule,
     MimePageRoutingModule,
     LogoutComponentModule,
     ...MIME_KIT,

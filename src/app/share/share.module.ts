@@ -1,21 +1,13 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MobileHtmlPipe } from '../mobile-html.pipe';
@@ -60,6 +52,7 @@ import { SelectorHeaderComponent } from './selector/selector-header.component';
 import { SelectorModalComponent } from './selector/selector-modal.component';
 import { SelectorModalService } from './selector/selector-modal.service';
 import { SelectorUniversityModalComponent } from './selector/selector-university-modal.component';
+import { ModalOpener } from './modal/modal-opener';
 
 const KIT = [IonHeader, IonToolbar, IonTitle, IonContent, IonButtons, IonBackButton, IonIcon];
 /** What the interest-field page needs beyond KIT. */
@@ -90,8 +83,6 @@ const SELECTORS = [
   SelectorModalComponent,
   SelectorUniversityModalComponent,
 ];
-/** What the selectors need beyond KIT. */
-const SELECTOR_KIT = [IonSearchbar, IonList, IonItem, IonCheckbox, IonRadioGroup, IonRadio];
 
 /** Header cards, follow rows, team-member row, live card, and the two media modals. */
 const DETAIL_PARTS = [
@@ -113,15 +104,10 @@ const DETAIL_PARTS = [
 
 /** Shared components and pipes of every feature area. */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    ...KIT,
-    ...TAGS_KIT,
-    ...LIST_PAGE_KIT,
-    ...SELECTOR_KIT,
-    IonSpinner,
-  ],
+  // The selectors' search bar, list, check boxes and radio buttons are the kit's plain elements,
+  // defined when the first selector opens (selector-kit.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [CommonModule, ...KIT, ...TAGS_KIT, ...LIST_PAGE_KIT, IonSpinner],
   declarations: [
     MobileHtmlPipe,
     StringLengthPipe,
@@ -137,7 +123,6 @@ const DETAIL_PARTS = [
   ],
   exports: [
     CommonModule,
-    FormsModule,
     ...KIT,
     MobileHtmlPipe,
     StringLengthPipe,
@@ -151,7 +136,7 @@ const DETAIL_PARTS = [
     ...PDF_PARTS,
     ...SELECTORS,
   ],
-  // One modal controller per importing area: the kit does not provide it app-wide.
-  providers: [ModalController, MediaModalService, SelectorModalService],
+  // One modal opener per importing area: its modals' components get the area's services.
+  providers: [ModalOpener, MediaModalService, SelectorModalService],
 })
 export class ShareModule {}

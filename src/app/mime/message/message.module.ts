@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,7 +11,15 @@ import { MessagePage } from './message.page';
 import { SystemMessageDetailComponent } from './system/system-message-detail.component';
 
 @NgModule({
-  imports: [ShareModule, MessagePageRoutingModule, IonButton, IonCard, IonFooter, IonTextarea],
+  imports: [
+    ShareModule,
+    FormsModule,
+    MessagePageRoutingModule,
+    IonButton,
+    IonCard,
+    IonFooter,
+    IonTextarea,
+  ],
   declarations: [MessagePage, SystemMessageDetailComponent, ChatMessageDetailComponent],
 })
 export class MessagePageModule {}

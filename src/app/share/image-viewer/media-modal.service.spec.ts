@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalOpener } from '../modal/modal-opener';
 import { Platform } from '@ionic/angular/platform';
 import { NativePlayerLayer } from '../../native/native-player';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
@@ -23,7 +23,7 @@ function setUp(ios: boolean, nativeAvailable: boolean) {
         },
       },
       {
-        provide: ModalController,
+        provide: ModalOpener,
         useValue: {
           create: async (options: { component: unknown }) => {
             modals.push(options.component);

@@ -1,15 +1,15 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { NativePlayerLayer, playerErrorText } from '../../native/native-player';
 import { logPlugin } from '../../native/plugin-log';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 import { ImageViewerComponent } from './image-viewer.component';
+import { ModalOpener } from '../modal/modal-opener';
 
 /** Opens the image viewer and the video player as modals, with the address of their medium. */
 @Injectable()
 export class MediaModalService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
   private readonly platform = inject(Platform);
   private readonly nativePlayer = inject(NativePlayerLayer);
 
@@ -38,7 +38,7 @@ export class MediaModalService {
   }
 
   private async open(component: Type<unknown>, url: string): Promise<void> {
-    const modal = await this.modalCtrl.create({ component, componentProps: { url } });
+    const modal = await this.modals.create({ component, componentProps: { url } });
     await modal.present();
   }
 }

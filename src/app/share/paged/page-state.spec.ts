@@ -96,6 +96,19 @@ describe('loading', () => {
 });
 
 describe('telling the page', () => {
+  it.each([
+    ['answered', (s: Sent) => s.answer(answer(1, 1, 1, [1]))],
+    ['failed', (s: Sent) => s.failed()],
+    ['answered without a page', (s: Sent) => s.answer(null)],
+  ])('counts as tried once its first request has %s, not before', (_how, settle) => {
+    const state = new PageState<number>();
+    const { sent, send } = sender();
+    state.load(false, send);
+    expect(state.tried).toBe(false);
+    settle(sent[0]);
+    expect(state.tried).toBe(true);
+  });
+
   it('runs `changed` after each answer and each failure, with the state already taken', () => {
     const seen: (number | null)[][] = [];
     const state = new PageState<number>(() => seen.push([state.current, state.total]));

@@ -75,6 +75,9 @@ export class PageState<T> {
     return this.loaded && (this.current >= this.pages || this.total === 0);
   }
 
+  /** A request has ended since the list was created, answered or not. */
+  tried = false;
+
   /** An answer has arrived since the list was created. */
   get loaded(): boolean {
     return this.total !== null;
@@ -108,11 +111,13 @@ export class PageState<T> {
         // A next page that brought nothing is asked for again, as after a failure.
         if (isPage(page)) this.apply(page, more, options.keep);
         else if (more) this.nextPageFailed(pi);
+        this.tried = true;
         this.changed();
         options.settled?.();
       },
       () => {
         if (more) this.nextPageFailed(pi);
+        this.tried = true;
         this.changed();
         options.settled?.();
       },

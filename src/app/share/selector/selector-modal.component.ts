@@ -22,6 +22,10 @@ export class SelectorModalComponent extends SelectorBase implements OnInit {
     for (const item of this.data) item.hidden = !nameMatches(item.name, text);
   }
 
+  onCheck(item: SelectorItem, event: Event): void {
+    item.checked = (event as CustomEvent<{ checked?: boolean }>).detail?.checked === true;
+  }
+
   /** Check boxes: the whole list. Radio buttons: the chosen entry, hidden or not, else nothing. */
   ok(): void {
     const chosen: SelectorItem = this.data.find((item) => idKey(item.id) === this.chosen) ?? {};

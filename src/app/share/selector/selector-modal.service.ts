@@ -1,18 +1,19 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { SelectorInputs, SelectorItem, SelectorResult } from './selector-item';
+import { ModalOpener } from '../modal/modal-opener';
 
 /** Opens a selector modal and waits for what it closes with. */
 @Injectable()
 export class SelectorModalService {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modals = inject(ModalOpener);
 
   /** A modal closed any other way than by its two buttons counts as "关闭". */
   async open<R, T extends SelectorItem = SelectorItem>(
     component: Type<unknown>,
     inputs: SelectorInputs<T>,
   ): Promise<SelectorResult<R>> {
-    const modal = await this.modalCtrl.create({ component, componentProps: { ...inputs } });
+    (await import('./selector-kit')).defineSelectorElements();
+    const modal = await this.modals.create({ component, componentProps: { ...inputs } });
     await modal.present();
     const { data } = await modal.onWillDismiss<SelectorResult<R>>();
     return data?.selected ? data : { selected: false };

@@ -18,6 +18,7 @@ function withModal<T extends { modal?: { dismiss(data?: unknown): Promise<boolea
 }
 
 const searchEvent = (value: string | null) => new CustomEvent('ionInput', { detail: { value } });
+const checkEvent = (checked: boolean) => new CustomEvent('ionChange', { detail: { checked } });
 const chooseEvent = (value: string) => new CustomEvent('ionChange', { detail: { value } });
 const key = (init: KeyboardEventInit & { keyCode?: number }) => {
   const event = new KeyboardEvent('keydown', init);
@@ -57,12 +58,15 @@ describe('generic selector: search', () => {
 describe('generic selector with check boxes', () => {
   it('"完成" hands back the whole list, a ticked entry hidden by the search still ticked', () => {
     const { component, closed } = generic(true);
-    component.data[0].checked = true;
+    component.onCheck(component.data[0], checkEvent(true));
+    component.onCheck(component.data[1], checkEvent(true));
+    component.onCheck(component.data[1], checkEvent(false));
     component.onSearchChange(searchEvent('('));
     component.ok();
     expect(closed().selected).toBe(true);
     expect(closed().result).toBe(component.data);
     expect(component.data[0]).toMatchObject({ checked: true, hidden: true });
+    expect(component.data[1].checked).toBe(false);
   });
 
   it('"关闭" hands back nothing', () => {
