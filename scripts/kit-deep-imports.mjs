@@ -2,13 +2,20 @@
 // kit's common index, which re-exports every directive the kit has, the form value accessors with
 // `@angular/forms` among them, or their sibling components from the proxies index, which
 // re-exports every component. The build then keeps all of those with the file that imports them:
-// the root outlet's in the first bundle, the tab shell's and the back button's in every tab. Each
-// import is rewritten to the files the index re-exports, so the classes stay the same.
+// the root outlet's in the first bundle, the tab shell's and the back button's in every tab, the
+// overlay controllers' with the first waiting overlay, toast or modal. Each import is rewritten to
+// the files the index re-exports, so the classes stay the same.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 const kit = dirname(createRequire(import.meta.url).resolve('@ionic/angular/package.json'));
+
+/** The overlay controllers' base class. */
+const OVERLAY_BASE = [
+  "import { OverlayBaseController } from '@ionic/angular/common';",
+  ["import { OverlayBaseController } from '../../common/utils/overlay';"],
+];
 
 /** Per file of the kit: each import as the kit ships it, and what it becomes. */
 const PATCHES = {
@@ -48,6 +55,17 @@ const PATCHES = {
         "import { NavController as NavControllerOfKit } from '../../common/providers/nav-controller';",
         "import { Config as ConfigOfKit } from '../../common/providers/config';",
         'const i2 = { NavController: NavControllerOfKit, Config: ConfigOfKit };',
+      ],
+    ],
+  ],
+  'dist/standalone/providers/loading-controller.js': [OVERLAY_BASE],
+  'dist/standalone/providers/toast-controller.js': [OVERLAY_BASE],
+  'dist/standalone/providers/modal-controller.js': [
+    [
+      "import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';",
+      [
+        "import { AngularDelegate } from '../../common/providers/angular-delegate';",
+        "import { OverlayBaseController } from '../../common/utils/overlay';",
       ],
     ],
   ],

@@ -1,5 +1,5 @@
-// Shared set-up of the unit tests: the overlay controllers' chunk, which the app loads on first
-// use, is loaded once here, so that a test's calls reach their overlay within a few ticks.
-import { loadOverlayKit } from './app/service/overlays';
+// Shared set-up of the unit tests: the overlay controllers' chunks, which the app loads on first
+// use, are loaded once here, so that a test's calls reach their overlay within a few ticks.
+import { loadLoadingKit, loadToastKit } from './app/service/overlays';
 
-await loadOverlayKit();
+await Promise.all([loadLoadingKit(), loadToastKit()]);

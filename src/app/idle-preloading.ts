@@ -26,7 +26,7 @@ import {
 } from 'rxjs';
 import { ApiActivity } from './service/api-activity';
 import { firstTouch } from './service/first-touch';
-import { loadOverlayKit } from './service/overlays';
+import { loadLoadingKit } from './service/overlays';
 import { StorageService } from './service/storage.service';
 
 /** Route data of the areas the tab shell leads to first: the tabs. */
@@ -81,7 +81,7 @@ export class IdlePreloading implements PreloadingStrategy {
 
   constructor() {
     // The sign-in page's check call waits for the overlay: its code loads beside the page's.
-    if (this.signedInAtStart) loadOverlayKit().catch(() => undefined);
+    if (this.signedInAtStart) loadLoadingKit().catch(() => undefined);
   }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {

@@ -3,25 +3,47 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { firstTouch } from './first-touch';
 
-type OverlayKit = typeof import('./overlay-kit');
-let kit: Promise<OverlayKit> | null = null;
-let loaded: OverlayKit | null = null;
+interface LazyCode<T> {
+  get(): Promise<T>;
+  /** The code, once it is there. */
+  now(): T | null;
+}
 
-/** Loads the overlay controllers' code once; a failed load is tried again on the next use. */
-export function loadOverlayKit(): Promise<OverlayKit> {
-  kit ??= import('./overlay-kit').then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      kit = null;
-      throw error;
-    },
-  );
-  return kit;
+/** One chunk of code, loaded once; a failed load is tried again on the next use. */
+function lazyCode<T>(importer: () => Promise<T>): LazyCode<T> {
+  let load: Promise<T> | null = null;
+  let code: T | null = null;
+  return {
+    get: () =>
+      code
+        ? Promise.resolve(code)
+        : (load ??= importer().then(
+            (loaded) => (code = loaded),
+            (error: unknown) => {
+              load = null;
+              throw error;
+            },
+          )),
+    now: () => code,
+  };
+}
+
+const loadingKit = lazyCode(() => import('./loading-kit'));
+const toastKit = lazyCode(() => import('./toast-kit'));
+
+/** Loads the waiting overlay's code, which every call waits for; a failed load is tried again. */
+export function loadLoadingKit(): Promise<unknown> {
+  return loadingKit.get();
+}
+
+/** Loads the toasts' code. */
+export function loadToastKit(): Promise<unknown> {
+  return toastKit.get();
 }
 
 /**
- * The waiting overlay's and the toasts' controllers, loaded on first use. The visitor's first
- * touch loads and sets them up, so that the overlay of their first tap is there at once.
+ * The waiting overlay's and the toasts' controllers, each loaded on first use. The visitor's first
+ * touch loads and sets up both, so that the overlay of their first tap is there at once.
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
@@ -34,19 +56,16 @@ export class Overlays {
   }
 
   loading(): Promise<LoadingController> {
-    return this.kit().then((code) => this.injector.get(code.LoadingController));
+    return loadingKit.get().then((code) => this.injector.get(code.LoadingController));
   }
 
   toast(): Promise<ToastController> {
-    return this.kit().then((code) => this.injector.get(code.ToastController));
+    return toastKit.get().then((code) => this.injector.get(code.ToastController));
   }
 
   /** The toasts' controller at once, when its code is already there. */
   toastNow(): ToastController | null {
-    return loaded && this.injector.get(loaded.ToastController);
-  }
-
-  private kit(): Promise<OverlayKit> {
-    return loaded ? Promise.resolve(loaded) : loadOverlayKit();
+    const code = toastKit.now();
+    return code && this.injector.get(code.ToastController);
   }
 }
