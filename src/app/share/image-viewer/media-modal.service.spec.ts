@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ModalOpener } from '../modal/modal-opener';
 import { Platform } from '@ionic/angular/platform';
@@ -7,7 +8,7 @@ import { MediaModalService } from './media-modal.service';
 
 const VIDEO = 'http://127.0.0.1:3100/upload/achievement/roadshow.mp4';
 
-function setUp(ios: boolean, nativeAvailable: boolean) {
+function setUp(ios: boolean, nativeAvailable: boolean, codeMissing = false) {
   const native: { url: string; failure: (error: unknown) => void }[] = [];
   const modals: unknown[] = [];
   TestBed.configureTestingModule({
@@ -26,6 +27,7 @@ function setUp(ios: boolean, nativeAvailable: boolean) {
         provide: ModalOpener,
         useValue: {
           create: async (options: { component: unknown }) => {
+            if (codeMissing) throw new TypeError('Failed to fetch dynamically imported module');
             modals.push(options.component);
             return { present: async () => undefined };
           },
@@ -35,6 +37,17 @@ function setUp(ios: boolean, nativeAvailable: boolean) {
   });
   return { service: TestBed.inject(MediaModalService), native, modals };
 }
+
+describe('MediaModalService.openImage', () => {
+  it("opens nothing, and throws nothing, when the viewer's code cannot load", async () => {
+    const { service, modals } = setUp(false, false, true);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(service.openImage('/upload/a.png')).resolves.toBeUndefined();
+    expect(modals).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
 
 describe('MediaModalService.playVideo', () => {
   it.each([

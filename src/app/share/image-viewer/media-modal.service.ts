@@ -38,7 +38,14 @@ export class MediaModalService {
   }
 
   private async open(component: Type<unknown>, url: string): Promise<void> {
-    const modal = await this.modals.create({ component, componentProps: { url } });
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modals.create({ component, componentProps: { url } });
+    } catch (error) {
+      // Only a build served from a web server can miss its code; nothing opens then.
+      console.warn('The viewer did not load.', error);
+      return;
+    }
     await modal.present();
   }
 }

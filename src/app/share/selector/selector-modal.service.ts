@@ -12,8 +12,15 @@ export class SelectorModalService {
     component: Type<unknown>,
     inputs: SelectorInputs<T>,
   ): Promise<SelectorResult<R>> {
-    (await import('./selector-kit')).defineSelectorElements();
-    const modal = await this.modals.create({ component, componentProps: { ...inputs } });
+    let modal: HTMLIonModalElement;
+    try {
+      (await import('./selector-kit')).defineSelectorElements();
+      modal = await this.modals.create({ component, componentProps: { ...inputs } });
+    } catch (error) {
+      // Only a build served from a web server can miss its code; it then stays closed.
+      console.warn('The selector did not load.', error);
+      return { selected: false };
+    }
     await modal.present();
     const { data } = await modal.onWillDismiss<SelectorResult<R>>();
     return data?.selected ? data : { selected: false };
