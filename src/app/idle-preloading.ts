@@ -26,7 +26,6 @@ import {
 } from 'rxjs';
 import { ApiActivity } from './service/api-activity';
 import { firstTouch } from './service/first-touch';
-import { loadLoadingKit } from './service/overlays';
 import { StorageService } from './service/storage.service';
 
 /** Route data of the areas the tab shell leads to first: the tabs. */
@@ -78,11 +77,6 @@ export class IdlePreloading implements PreloadingStrategy {
   private restSlots: Promise<void> | null = null;
   /** Whether a user was stored when the app started. */
   private readonly signedInAtStart = !!inject(StorageService).getUserIdLocalStorage();
-
-  constructor() {
-    // The sign-in page's check call waits for the overlay: its code loads beside the page's.
-    if (this.signedInAtStart) loadLoadingKit().catch(() => undefined);
-  }
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     let slot: Promise<void>;
