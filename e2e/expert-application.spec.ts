@@ -184,6 +184,8 @@ test.describe('expert application', () => {
     await row(page, '职称').click();
     const s = selector(page);
     await expect(s.entry('讲师').locator('ion-checkbox')).toHaveAttribute('aria-checked', 'true');
+    // The box stands before its title.
+    await expect(s.entry('讲师').locator('ion-checkbox')).toHaveJSProperty('labelPlacement', 'end');
     await s.entry('研究员').locator('ion-checkbox').click();
     await s.search.fill('(');
     await expect(s.modal.locator('ion-item')).toHaveCount(2);
