@@ -31,6 +31,7 @@ import { apiPath } from '../service/api-path';
 import { CommonService } from '../service/common.service';
 import { HttpService } from '../service/http.service';
 import { JmessageService } from '../service/jmessage.service';
+import { lazyCode } from '../service/lazy-code';
 import { pictureAddress } from '../service/media-address';
 import { StorageService } from '../service/storage.service';
 import { Achievement, HomeBanner, Identity } from '../share/model/content-records';
@@ -60,6 +61,8 @@ const ENTER = 13;
 const BANNER_DELAY_MS = 3000;
 const REFRESH_CLOSE_MS = 300;
 const SCROLL_TOP_MS = 300;
+/** The carousel's code, which loads with the first banners. */
+const carouselKit = lazyCode(() => import('./home-carousel'));
 
 interface MenuEntry {
   caption: string;
@@ -122,7 +125,6 @@ export class HomePage implements OnInit, ViewWillEnter {
   private readonly searchbar = viewChild<ElementRef<HTMLIonSearchbarElement>>('searchbar');
   private readonly carouselRef = viewChild<ElementRef<HTMLElement>>('carousel');
   private carousel: Swiper | null = null;
-  private carouselKit: Promise<typeof import('./home-carousel')> | null = null;
   private destroyed = false;
   /** A play event came before the carousel was built: it starts playing once built. */
   private autoplayWanted = false;
@@ -391,11 +393,7 @@ export class HomePage implements OnInit, ViewWillEnter {
       if (this.autoplayWanted) this.restartAutoplay();
       return;
     }
-    this.carouselKit ??= import('./home-carousel').catch((error: unknown) => {
-      this.carouselKit = null;
-      throw error;
-    });
-    this.carouselKit.then(
+    carouselKit.get().then(
       ({ createCarousel }) => {
         if (this.destroyed) return;
         this.carousel ??= createCarousel(el, BANNER_DELAY_MS);

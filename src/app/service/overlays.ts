@@ -2,31 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
 import { firstTouch } from './first-touch';
-
-interface LazyCode<T> {
-  get(): Promise<T>;
-  /** The code, once it is there. */
-  now(): T | null;
-}
-
-/** One chunk of code, loaded once; a failed load is tried again on the next use. */
-function lazyCode<T>(importer: () => Promise<T>): LazyCode<T> {
-  let load: Promise<T> | null = null;
-  let code: T | null = null;
-  return {
-    get: () =>
-      code
-        ? Promise.resolve(code)
-        : (load ??= importer().then(
-            (loaded) => (code = loaded),
-            (error: unknown) => {
-              load = null;
-              throw error;
-            },
-          )),
-    now: () => code,
-  };
-}
+import { lazyCode } from './lazy-code';
 
 const loadingKit = lazyCode(() => import('./loading-kit'));
 const toastKit = lazyCode(() => import('./toast-kit'));

@@ -1,18 +1,9 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
+import { lazyCode } from '../../service/lazy-code';
 
-type ModalKit = typeof import('./modal-kit');
 type ModalOptions = Parameters<ModalController['create']>[0];
-let kit: Promise<ModalKit> | null = null;
-
-/** Loads the modal controller's code once; a failed load is tried again on the next modal. */
-function loadModalKit(): Promise<ModalKit> {
-  kit ??= import('./modal-kit').catch((error: unknown) => {
-    kit = null;
-    throw error;
-  });
-  return kit;
-}
+const modalKit = lazyCode(() => import('./modal-kit'));
 
 /**
  * Opens modals with the kit's modal controller, whose code loads with the first modal. The
@@ -30,7 +21,7 @@ export class ModalOpener {
 
   private async modalController(): Promise<ModalController> {
     if (!this.controller) {
-      const { ModalController } = await loadModalKit();
+      const { ModalController } = await modalKit.get();
       this.controller ??= createEnvironmentInjector([ModalController], this.area).get(
         ModalController,
       );
