@@ -1,14 +1,6 @@
 import { loadLoadingKit } from './service/overlays';
 import { StorageService } from './service/storage.service';
-
-/** The code of each tab, by the address that opens it. */
-const TABS: Record<string, () => Promise<unknown>> = {
-  '/tabs/home': () => import('./home/home.module'),
-  '/tabs/achievement': () => import('./achievement/achievement.module'),
-  '/tabs/collection': () => import('./collection/collection.module'),
-  '/tabs/live': () => import('./live/live.module'),
-  '/tabs/mime': () => import('./mime/mime.module'),
-};
+import { TAB_AREAS, TabArea } from './tabs/tab-areas';
 
 /** Whether a user was stored when the app started: the sign-in page then leads on to the home tab. */
 function userStored(): boolean {
@@ -29,15 +21,16 @@ function userStored(): boolean {
 export function loadFirstScreen(path: string): void {
   const loads: Promise<unknown>[] = [];
   const stored = userStored();
-  const tab = (address: string): void => {
-    const load = TABS[address];
-    if (load) loads.push(import('./tabs/tabs.module'), load());
+  const tab = (name: string): void => {
+    if (Object.hasOwn(TAB_AREAS, name))
+      loads.push(import('./tabs/tabs.module'), TAB_AREAS[name as TabArea]());
   };
+  const [, first, second] = path.split('/');
   if (path === '/' || path === '/account') {
     loads.push(import('./account/account.module'));
-    if (stored) tab('/tabs/home');
-  } else {
-    tab(path.split('/').slice(0, 3).join('/'));
+    if (stored) tab('home');
+  } else if (first === 'tabs' && second) {
+    tab(second);
   }
   // A stored user's first screen makes a call at once, and every call waits for its overlay.
   if (stored) loads.push(loadLoadingKit());

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PRELOAD_FIRST, PRELOAD_FOR_SIGNED_IN } from '../idle-preloading';
+import { TAB_AREAS } from './tab-areas';
 import { TabsPage } from './tabs.page';
 
 const routes: Routes = [
@@ -12,29 +13,27 @@ const routes: Routes = [
       {
         path: 'home',
         data: PRELOAD_FOR_SIGNED_IN,
-        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+        loadChildren: TAB_AREAS.home,
       },
       {
         path: 'achievement',
         data: PRELOAD_FIRST,
-        loadChildren: () =>
-          import('../achievement/achievement.module').then((m) => m.AchievementPageModule),
+        loadChildren: TAB_AREAS.achievement,
       },
       {
         path: 'collection',
         data: PRELOAD_FIRST,
-        loadChildren: () =>
-          import('../collection/collection.module').then((m) => m.CollectionPageModule),
+        loadChildren: TAB_AREAS.collection,
       },
       {
         path: 'live',
         data: PRELOAD_FIRST,
-        loadChildren: () => import('../live/live.module').then((m) => m.LivePageModule),
+        loadChildren: TAB_AREAS.live,
       },
       {
         path: 'mime',
         data: PRELOAD_FIRST,
-        loadChildren: () => import('../mime/mime.module').then((m) => m.MimePageModule),
+        loadChildren: TAB_AREAS.mime,
       },
     ],
   },

@@ -2,9 +2,9 @@ import { Injectable, Type, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { NativePlayerLayer, playerErrorText } from '../../native/native-player';
 import { logPlugin } from '../../native/plugin-log';
+import { ModalOpener } from '../modal/modal-opener';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
 import { ImageViewerComponent } from './image-viewer.component';
-import { ModalOpener } from '../modal/modal-opener';
 
 /** Opens the image viewer and the video player as modals, with the address of their medium. */
 @Injectable()

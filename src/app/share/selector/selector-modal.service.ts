@@ -1,6 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { SelectorInputs, SelectorItem, SelectorResult } from './selector-item';
 import { ModalOpener } from '../modal/modal-opener';
+import { SelectorInputs, SelectorItem, SelectorResult } from './selector-item';
 
 /** Opens a selector modal and waits for what it closes with. */
 @Injectable()
