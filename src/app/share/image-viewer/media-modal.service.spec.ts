@@ -4,6 +4,7 @@ import { ModalOpener } from '../modal/modal-opener';
 import { Platform } from '@ionic/angular/platform';
 import { NativePlayerLayer } from '../../native/native-player';
 import { VideoPlayerComponent } from '../video-player/video-player.component';
+import { ImageViewerComponent } from './image-viewer.component';
 import { MediaModalService } from './media-modal.service';
 
 const VIDEO = 'http://127.0.0.1:3100/upload/achievement/roadshow.mp4';
@@ -39,6 +40,14 @@ function setUp(ios: boolean, nativeAvailable: boolean, codeMissing = false) {
 }
 
 describe('MediaModalService.openImage', () => {
+  it('opens one viewer for a double tap, and the next one once it is on screen', async () => {
+    const { service, modals } = setUp(false, false);
+    await Promise.all([service.openImage('/upload/a.png'), service.openVideo('/upload/b.mp4')]);
+    expect(modals).toEqual([ImageViewerComponent]);
+    await service.openImage('/upload/a.png');
+    expect(modals).toHaveLength(2);
+  });
+
   it("opens nothing, and throws nothing, when the viewer's code cannot load", async () => {
     const { service, modals } = setUp(false, false, true);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -12,6 +12,7 @@ export class MediaModalService {
   private readonly modals = inject(ModalOpener);
   private readonly platform = inject(Platform);
   private readonly nativePlayer = inject(NativePlayerLayer);
+  private opening = false;
 
   openImage(url: string): Promise<void> {
     return this.open(ImageViewerComponent, url);
@@ -37,15 +38,18 @@ export class MediaModalService {
     void this.openVideo(url);
   }
 
+  /** A second tap while a viewer is on its way opens nothing more: the first one covers the page. */
   private async open(component: Type<unknown>, url: string): Promise<void> {
-    let modal: HTMLIonModalElement;
+    if (this.opening) return;
+    this.opening = true;
     try {
-      modal = await this.modals.create({ component, componentProps: { url } });
+      const modal = await this.modals.create({ component, componentProps: { url } });
+      await modal.present();
     } catch (error) {
       // Only a build served from a web server can miss its code; nothing opens then.
       console.warn('The viewer did not load.', error);
-      return;
+    } finally {
+      this.opening = false;
     }
-    await modal.present();
   }
 }
