@@ -10,6 +10,35 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
+/** The titles of a Vitest or Playwright JSON report's failed tests, with their first error line. */
+function failuresOf(file) {
+  if (!existsSync(file)) return [];
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const firstLine = (text) =>
+    String(text ?? '')
+      .split('\n')[0]
+      .slice(0, 300);
+  const failed = [];
+  for (const result of report.testResults ?? []) {
+    // A file that fails to load has no failed test of its own.
+    if (result.status === 'failed' && !result.assertionResults?.some((t) => t.status === 'failed'))
+      failed.push(`${result.name}: ${firstLine(result.message)}`);
+    for (const test of result.assertionResults ?? [])
+      if (test.status === 'failed')
+        failed.push(`${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+  }
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? [])
+      if (!spec.ok)
+        failed.push(
+          `${spec.file}:${spec.line} ${spec.title}: ${firstLine(spec.tests?.[0]?.results?.at(-1)?.error?.message)}`,
+        );
+    (suite.suites ?? []).forEach(walk);
+  };
+  (report.suites ?? []).forEach(walk);
+  return failed;
+}
+
 /** Vitest's and Playwright's JSON reports, read as counts of passed and failed tests. */
 function countsOf(file) {
   if (!existsSync(file)) return null;
@@ -59,9 +88,11 @@ const steps = [
 
 const total = { passed: 0, failed: 0 };
 const ok = new Map();
+const recap = [];
 for (const step of steps) {
   if (step.after && !ok.get(step.after)) {
     console.log(`\n== ${step.name}: skipped, ${step.after} failed`);
+    recap.push(`${step.name}: skipped, ${step.after} failed`);
     total.failed += 1;
     continue;
   }
@@ -69,6 +100,10 @@ for (const step of steps) {
   const run = spawnSync(step.cmd[0], step.cmd.slice(1), { stdio: 'inherit' });
   const passed = run.status === 0;
   ok.set(step.name, passed);
+  if (!passed) {
+    recap.push(`${step.name}: failed (exit ${run.status ?? run.signal})`);
+    if (step.report) recap.push(...failuresOf(step.report).map((line) => `  ${line}`));
+  }
   const counts = step.report ? countsOf(step.report) : null;
   if (counts) {
     total.passed += counts.passed;
@@ -79,6 +114,8 @@ for (const step of steps) {
   }
 }
 
+// What failed, again at the end, where a log's tail shows it.
+if (recap.length) console.log(`\n== failed\n${recap.join('\n')}`);
 writeFileSync(`${REPORTS}/summary.json`, JSON.stringify(total));
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(total.failed === 0 ? 0 : 1);

@@ -101,7 +101,12 @@ describe('conversation row', () => {
   });
 
   it.each([
-    ['a text', { text: '好的', createTime: Date.UTC(2025, 11, 28, 1, 5, 9) }, '2025-12-28', '好的'],
+    [
+      'a text',
+      { text: '好的', createTime: new Date(2025, 11, 28, 9, 5, 9).getTime() },
+      '2025-12-28',
+      '好的',
+    ],
     ['a picture message', { createTime: Date.UTC(2025, 11, 28, 1, 5, 9) }, '', ''],
     ['no message', null, '', '\u3000'],
   ])('latest message: %s', (_, latestMessage, time, text) => {
