@@ -10,10 +10,13 @@ const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
+/** A runner's JSON report, or null when it wrote none. */
+const readReport = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
 /** The titles of a Vitest or Playwright JSON report's failed tests, with their first error line. */
 function failuresOf(file) {
-  if (!existsSync(file)) return [];
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = readReport(file);
+  if (!report) return [];
   const firstLine = (text) =>
     String(text ?? '')
       .split('\n')[0]
@@ -41,8 +44,8 @@ function failuresOf(file) {
 
 /** Vitest's and Playwright's JSON reports, read as counts of passed and failed tests. */
 function countsOf(file) {
-  if (!existsSync(file)) return null;
-  const report = JSON.parse(readFileSync(file, 'utf8'));
+  const report = readReport(file);
+  if (!report) return null;
   if (report.stats && 'expected' in report.stats) {
     const { expected, unexpected, flaky } = report.stats;
     return { passed: expected + flaky, failed: unexpected };

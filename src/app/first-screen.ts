@@ -1,4 +1,4 @@
-import { loadLoadingKit } from './service/overlays';
+import { loadingKit } from './service/overlays';
 import { StorageService } from './service/storage.service';
 import { TAB_AREAS, TabArea } from './tabs/tab-areas';
 
@@ -33,6 +33,6 @@ export function loadFirstScreen(path: string): void {
     tab(second);
   }
   // A stored user's first screen makes a call at once, and every call waits for its overlay.
-  if (stored) loads.push(loadLoadingKit());
+  if (stored) loads.push(loadingKit.get());
   for (const load of loads) load.catch(() => undefined);
 }

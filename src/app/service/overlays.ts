@@ -4,18 +4,10 @@ import type { ToastController } from '@ionic/angular/toast-controller';
 import { firstTouch } from './first-touch';
 import { lazyCode } from './lazy-code';
 
-const loadingKit = lazyCode(() => import('./loading-kit'));
-const toastKit = lazyCode(() => import('./toast-kit'));
-
-/** Loads the waiting overlay's code, which every call waits for; a failed load is tried again. */
-export function loadLoadingKit(): Promise<unknown> {
-  return loadingKit.get();
-}
-
-/** Loads the toasts' code. */
-export function loadToastKit(): Promise<unknown> {
-  return toastKit.get();
-}
+/** The waiting overlay's code, which every call waits for. */
+export const loadingKit = lazyCode(() => import('./loading-kit'));
+/** The toasts' code. */
+export const toastKit = lazyCode(() => import('./toast-kit'));
 
 /**
  * The waiting overlay's and the toasts' controllers, each loaded on first use. The visitor's first
